@@ -1,0 +1,133 @@
+// `npm test`: everything that proves the app works, with one closing count line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const work = mkdtempSync(path.join(os.tmpdir(), 'velmord-test-'));
+const only = process.argv.slice(2);
+
+function run(command, args, extraEnv = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...extraEnv },
+  });
+  return result.status ?? 1;
+}
+
+function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (isRoot && hasApt) {
+    console.log('Chromium is missing: installing Debian chromium (apt-get install -y chromium)');
+    run('apt-get', ['update']);
+    if (run('apt-get', ['install', '-y', 'chromium']) === 0) found = findChromium();
+  }
+  if (!found) {
+    console.error(
+      'The browser tests need Chromium. Install it (Debian: sudo apt-get install -y chromium)\n' +
+        'or point CHROMIUM_PATH at a Chromium executable, then run npm test again.',
+    );
+    process.exit(1);
+  }
+  return found;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Each step reports { passed, failed }; a tool without test counts counts as one check. */
+const steps = [
+  {
+    name: 'typecheck',
+    run: () => {
+      const app = run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+      const node = run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
+      return app === 0 && node === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+    },
+  },
+  {
+    name: 'lint',
+    run: () => {
+      const lint = run('npx', ['eslint', '.', '--max-warnings=0']);
+      return lint === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+    },
+  },
+  {
+    name: 'unit',
+    run: () => {
+      const out = path.join(work, 'jest.json');
+      const code = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+      const report = readJson(out);
+      if (!report) return { passed: 0, failed: 1 };
+      const failed = report.numFailedTests + (code !== 0 && report.numFailedTests === 0 ? 1 : 0);
+      return { passed: report.numPassedTests, failed };
+    },
+  },
+  {
+    name: 'service',
+    run: () => {
+      const out = path.join(work, 'server.tap');
+      const code = run('node', [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${out}`,
+        'server/**/*.test.ts',
+      ]);
+      const tap = existsSync(out) ? readFileSync(out, 'utf8') : '';
+      const passed = Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+      const failed = Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+      return { passed, failed: failed + (code !== 0 && failed === 0 ? 1 : 0) };
+    },
+  },
+  {
+    name: 'e2e',
+    run: () => {
+      const chromium = ensureChromium();
+      const out = path.join(work, 'e2e.json');
+      const code = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+        CHROMIUM_PATH: chromium,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+      });
+      const stats = readJson(out)?.stats;
+      if (!stats) return { passed: 0, failed: 1 };
+      const failed = stats.unexpected + stats.flaky + (code !== 0 && stats.unexpected === 0 ? 1 : 0);
+      return { passed: stats.expected, failed, skipped: stats.skipped };
+    },
+  },
+];
+
+if (run('node', [path.join(root, 'scripts', 'ensure-deps.mjs')]) !== 0) process.exit(1);
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const lines = [];
+for (const step of steps) {
+  if (only.length > 0 && !only.includes(step.name)) continue;
+  console.log(`\n=== ${step.name} ===`);
+  const counts = step.run();
+  totals.passed += counts.passed;
+  totals.failed += counts.failed;
+  totals.skipped += counts.skipped ?? 0;
+  lines.push(`${step.name}: ${counts.passed} passed, ${counts.failed} failed`);
+}
+rmSync(work, { recursive: true, force: true });
+
+console.log('\n' + lines.join('\n'));
+console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(totals.failed > 0 ? 1 : 0);

@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { EntryScreen } from '@/screens/entry/EntryScreen';
+import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
+
+import { HomeNavigator } from './HomeNavigator';
+import type { RootParamList } from './types';
+
+const Root = createStackNavigator<RootParamList>();
+
+/**
+ * The root switch: routes are replaced with `reset`, never pushed, so Back can never
+ * return to the launch screen or the intro.
+ */
+export function RootNavigator() {
+  return (
+    <Root.Navigator
+      initialRouteName="Entry"
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+    >
+      <Root.Screen name="Entry" component={EntryScreen} />
+      <Root.Screen name="Welcome" component={WelcomeScreen} />
+      <Root.Screen name="Home" component={HomeNavigator} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,21 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { colors, sizes } from '@/components/theme';
+
+/** The look shared by the headers of the three tab stacks. */
+export const tabStackScreenOptions: StackNavigationOptions = {
+  headerStyle: {
+    backgroundColor: colors.primary,
+    borderBottomColor: colors.primary,
+    borderBottomWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTintColor: colors.white,
+  headerBackButtonDisplayMode: 'minimal',
+  headerRightContainerStyle: { paddingRight: sizes.padding },
+  headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingLeft: sizes.padding } : undefined,
+};

@@ -1,0 +1,61 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { CarPhoto, CarRecord } from '@/services/types';
+
+export type RootParamList = {
+  Entry: undefined;
+  Welcome: undefined;
+  Home: NavigatorScreenParams<HomeParamList> | undefined;
+};
+
+export type HomeParamList = {
+  Tabs: NavigatorScreenParams<TabsParamList> | undefined;
+};
+
+export type TabsParamList = {
+  Car: NavigatorScreenParams<CarStackParamList> | undefined;
+  Sell: NavigatorScreenParams<SellStackParamList> | undefined;
+  Account: NavigatorScreenParams<AccountStackParamList> | undefined;
+};
+
+export type LoanCarData = { price?: CarRecord['price']; year?: CarRecord['year'] };
+
+export type CarStackParamList = {
+  Car: undefined;
+  CarFilter: undefined;
+  CarDetail: { data?: CarRecord } | undefined;
+  CarImage: { images?: CarPhoto[] } | undefined;
+  Calculate: { data?: LoanCarData } | undefined;
+  PurchaseRequest: { sellNumber?: CarRecord['sellNumber'] } | undefined;
+};
+
+export type SellStackParamList = {
+  Sell: undefined;
+};
+
+export type AccountStackParamList = {
+  Anonymous: undefined;
+  PreLogin: undefined;
+  Login: undefined;
+  Register: undefined;
+  Logged: undefined;
+};
+
+export type RootScreenProps<T extends keyof RootParamList> = StackScreenProps<RootParamList, T>;
+
+export type CarScreenProps<T extends keyof CarStackParamList> = CompositeScreenProps<
+  StackScreenProps<CarStackParamList, T>,
+  BottomTabScreenProps<TabsParamList>
+>;
+
+export type SellScreenProps<T extends keyof SellStackParamList> = StackScreenProps<
+  SellStackParamList,
+  T
+>;
+
+export type AccountScreenProps<T extends keyof AccountStackParamList> = CompositeScreenProps<
+  StackScreenProps<AccountStackParamList, T>,
+  BottomTabScreenProps<TabsParamList>
+>;

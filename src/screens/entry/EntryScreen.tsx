@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { setAuth } from '@/app/actions';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useAppDispatch } from '@/app/store';
+import { colors } from '@/components/theme';
+
+import { decideStart } from './decideStart';
+
+const logo = require('@/assets/images/logo/logo_vertical.png');
+
+export function EntryScreen({ navigation }: RootScreenProps<'Entry'>) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let shown = true;
+    decideStart().then((decision) => {
+      if (!shown) return;
+      if (decision.route === 'Home' && decision.session) dispatch(setAuth(decision.session));
+      navigation.reset({ index: 0, routes: [{ name: decision.route }] });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, navigation]);
+
+  return (
+    <View style={styles.screen} testID="entry-screen">
+      <Image
+        source={logo}
+        resizeMode="contain"
+        accessibilityLabel="Velmord"
+        style={{ width: width * 0.4, height: width * 0.4 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+});

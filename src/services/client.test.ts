@@ -1,0 +1,241 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { apiRequest, apiRequestWithToken, jsonRequest } from './client';
+import { REQUEST_TIMEOUT_MS } from './config';
+import { resetDeviceIdCache } from './deviceId';
+
+type FakeAnswer = { status: number; body: string } | Error;
+
+const fetchMock = jest.fn();
+const originalFetch = global.fetch;
+
+function answerWith(answer: FakeAnswer) {
+  fetchMock.mockImplementation(async () => {
+    if (answer instanceof Error) throw answer;
+    return new Response(answer.body, { status: answer.status });
+  });
+}
+
+function setConnected(isConnected: boolean | null) {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
+}
+
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_SERVICE_URL = 'https://dealer.example.mn';
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockReset();
+  resetDeviceIdCache();
+  setConnected(true);
+});
+
+afterAll(() => {
+  global.fetch = originalFetch;
+});
+
+const html = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>';
+const jsonFailure = JSON.stringify({ result: false, message: 'Алдаа гарлаа', code: 7 });
+
+describe('service client outcomes', () => {
+  test.each<[string, () => Promise<unknown>, FakeAnswer, boolean | null, object]>([
+    [
+      'apiRequest offline sends nothing',
+      () => apiRequest('/car?', 'GET'),
+      { status: 200, body: '{}' },
+      false,
+      { result: false, network: false, message: 'Хэрэглэгч та интернэтийн холболтоо шалгана уу' },
+    ],
+    [
+      'apiRequest with unknown connectivity still sends',
+      () => apiRequest('/car?', 'GET'),
+      { status: 200, body: '{"result":true}' },
+      null,
+      { result: true },
+    ],
+    [
+      'apiRequest 500 with JSON body returned unchanged',
+      () => apiRequest('/car?', 'GET'),
+      { status: 500, body: jsonFailure },
+      true,
+      { result: false, message: 'Алдаа гарлаа', code: 7 },
+    ],
+    [
+      'jsonRequest 500 with JSON body returned unchanged',
+      () => jsonRequest('/x', 'POST', '{}'),
+      { status: 500, body: jsonFailure },
+      true,
+      { result: false, message: 'Алдаа гарлаа', code: 7 },
+    ],
+    [
+      'token call 401 → doLogout, no message',
+      () => apiRequestWithToken('/r?', 'GET', undefined, 't'),
+      { status: 401, body: jsonFailure },
+      true,
+      { result: false, doLogout: true },
+    ],
+    [
+      'token call 404 → API not running',
+      () => apiRequestWithToken('/r?', 'GET', undefined, 't'),
+      { status: 404, body: jsonFailure },
+      true,
+      { result: false, message: 'API not running' },
+    ],
+    [
+      'token call 500 → API not running',
+      () => apiRequestWithToken('/r?', 'GET', undefined, 't'),
+      { status: 500, body: jsonFailure },
+      true,
+      { result: false, message: 'API not running' },
+    ],
+    [
+      'token call 200 read as JSON',
+      () => apiRequestWithToken('/r?', 'GET', undefined, 't'),
+      { status: 200, body: '{"result":true,"data":{"list":[]}}' },
+      true,
+      { result: true, data: { list: [] } },
+    ],
+    [
+      'a JSON answer that is not a record is a failure',
+      () => apiRequest('/car?', 'GET'),
+      { status: 200, body: 'null' },
+      true,
+      { result: false, message: 'Үйлчилгээний хариу буруу бүтэцтэй байна' },
+    ],
+    [
+      'transport failure → its description',
+      () => jsonRequest('/x', 'POST'),
+      new TypeError('Network request failed'),
+      true,
+      { result: false, message: 'Network request failed' },
+    ],
+  ])('%s', async (_name, call, answer, connected, expected) => {
+    setConnected(connected);
+    answerWith(answer);
+    await expect(call()).resolves.toStrictEqual(expected);
+    if (connected === false) expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['apiRequest', () => apiRequest('/car?', 'GET')],
+    ['jsonRequest', () => jsonRequest('/x', 'POST', '{}')],
+    ['apiRequestWithToken (200)', () => apiRequestWithToken('/r?', 'GET', undefined, 't')],
+  ])('%s: an HTML answer → failure with the JSON reader text', async (_name, call) => {
+    answerWith({ status: 200, body: html });
+    const result = (await call()) as { result: boolean; message: string };
+    let readerText = '';
+    try {
+      JSON.parse(html);
+    } catch (error) {
+      readerText = (error as Error).message;
+    }
+    expect(result).toStrictEqual({ result: false, message: readerText });
+  });
+
+  test.each([
+    ['apiRequestWithToken', () => apiRequestWithToken('/r?', 'GET', undefined, 't')],
+    ['jsonRequest', () => jsonRequest('/x', 'POST', '{}')],
+  ])('%s offline still sends the request', async (_name, call) => {
+    setConnected(false);
+    answerWith(new TypeError('Network request failed'));
+    await expect(call()).resolves.toStrictEqual({
+      result: false,
+      message: 'Network request failed',
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing reachability check fails the call', async () => {
+    jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('netinfo down'));
+    await expect(apiRequest('/car?', 'GET')).rejects.toThrow('netinfo down');
+  });
+});
+
+describe('requests on the wire', () => {
+  test('address, headers in order, Content-Type on a GET without body, no token header', async () => {
+    answerWith({ status: 200, body: '{"result":true}' });
+    await apiRequest('/car?published=true', 'GET');
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('https://dealer.example.mn/mobile-api/api/car?published=true');
+    expect(init.method).toBe('GET');
+    expect(init.body).toBeUndefined();
+    expect(Object.keys(init.headers)).toEqual(['Content-Type', 'Device-Id', 'accept-language']);
+    expect(init.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(init.headers['accept-language']).toBe('mn');
+    expect(init.headers['Device-Id']).toMatch(/^[0-9a-f-]{36}$/i);
+  });
+
+  test('token call sends X-Auth-Token second; JSON call sends application/json and its body', async () => {
+    answerWith({ status: 200, body: '{"result":true}' });
+    await apiRequestWithToken('/r?', 'GET', undefined, 'tok');
+    await jsonRequest('/c', 'POST', '{"a":1}');
+    const [, tokenInit] = fetchMock.mock.calls[0];
+    const [, jsonInit] = fetchMock.mock.calls[1];
+    expect(Object.keys(tokenInit.headers)).toEqual([
+      'Content-Type',
+      'X-Auth-Token',
+      'Device-Id',
+      'accept-language',
+    ]);
+    expect(tokenInit.headers['X-Auth-Token']).toBe('tok');
+    expect(jsonInit.headers['Content-Type']).toBe('application/json');
+    expect(jsonInit.body).toBe('{"a":1}');
+  });
+
+  test('a token call without a token sends no X-Auth-Token', async () => {
+    answerWith({ status: 401, body: '' });
+    await apiRequestWithToken('/r?', 'GET', undefined, undefined);
+    expect(Object.keys(fetchMock.mock.calls[0][1].headers)).not.toContain('X-Auth-Token');
+  });
+
+  test('the device identifier is the same on every request', async () => {
+    answerWith({ status: 200, body: '{"result":true}' });
+    await apiRequest('/a', 'GET');
+    resetDeviceIdCache();
+    await apiRequest('/b', 'GET');
+    const ids = fetchMock.mock.calls.map(([, init]) => init.headers['Device-Id']);
+    expect(ids[0]).toBe(ids[1]);
+  });
+
+  test.each([
+    ['plain http to another host', 'http://dealer.example.mn'],
+    ['a private-network host over http', 'http://192.168.1.10:8080'],
+    ['not an address', 'dealer'],
+    ['another scheme', 'ftp://dealer.example.mn'],
+  ])('a refused base address (%s) sends nothing', async (_name, address) => {
+    process.env.EXPO_PUBLIC_SERVICE_URL = address;
+    answerWith({ status: 200, body: '{"result":true}' });
+    await expect(jsonRequest('/c', 'POST', '{}')).resolves.toStrictEqual({
+      result: false,
+      message: 'Үйлчилгээний хаяг буруу тохируулагдсан байна',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    'http://127.0.0.1:8080',
+    'http://localhost:8080',
+    'http://10.0.2.2:8080',
+    'http://[::1]:8080',
+  ])('loopback over http is allowed: %s', async (address) => {
+    process.env.EXPO_PUBLIC_SERVICE_URL = address;
+    answerWith({ status: 200, body: '{"result":true}' });
+    await expect(apiRequest('/car?', 'GET')).resolves.toStrictEqual({ result: true });
+    expect(fetchMock.mock.calls[0][0]).toBe(`${address}/mobile-api/api/car?`);
+  });
+
+  test('a request without an answer ends after the timeout as a failed result', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const pending = jsonRequest('/c', 'POST', '{}');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(pending).resolves.toStrictEqual({
+      result: false,
+      message: 'Үйлчилгээ хариу өгсөнгүй. Түр хүлээгээд дахин оролдоно уу',
+    });
+    jest.useRealTimers();
+  });
+});
