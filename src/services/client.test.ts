@@ -7,7 +7,7 @@ import { resetDeviceIdCache } from './deviceId';
 type FakeAnswer = { status: number; body: string } | Error;
 
 const fetchMock = jest.fn();
-const originalFetch = global.fetch;
+const originalFetch = globalThis.fetch;
 
 function answerWith(answer: FakeAnswer) {
   fetchMock.mockImplementation(async () => {
@@ -22,14 +22,14 @@ function setConnected(isConnected: boolean | null) {
 
 beforeEach(() => {
   process.env.EXPO_PUBLIC_SERVICE_URL = 'https://dealer.example.mn';
-  global.fetch = fetchMock as unknown as typeof fetch;
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockReset();
   resetDeviceIdCache();
   setConnected(true);
 });
 
 afterAll(() => {
-  global.fetch = originalFetch;
+  globalThis.fetch = originalFetch;
 });
 
 const html = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>';

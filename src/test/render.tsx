@@ -1,0 +1,69 @@
+import {
+  NavigationContainer,
+  type InitialState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStoreType } from '@/app/store';
+
+type Options = { store?: AppStoreType; initialState?: InitialState };
+
+/** Renders any element inside the app's store and a navigation container. */
+export async function renderWithProviders(
+  ui: ReactElement,
+  { store = createAppStore(), initialState }: Options = {},
+) {
+  const utils = await render(
+    <Provider store={store}>
+      <NavigationContainer initialState={initialState}>{ui}</NavigationContainer>
+    </Provider>,
+  );
+  return { ...utils, store };
+}
+
+/** Stands for a route a screen opens: shows "route:<name>" and its params as JSON. */
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <Text testID="route-probe">{`route:${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+  );
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+
+type ScreenOptions = {
+  store?: AppStoreType;
+  /** the route name the screen is shown under */
+  name?: string;
+  params?: object;
+  /** routes the screen may open; each is drawn by a probe */
+  otherRoutes?: string[];
+  /** a probe route under the screen, so that going back has somewhere to land */
+  below?: string;
+};
+
+/**
+ * Renders one screen in a real stack, with probes for the routes it opens, so a test
+ * sees where the screen goes the way a user would.
+ */
+export function renderScreen(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own typed props
+  Screen: ComponentType<any>,
+  { name = 'Screen', params, otherRoutes = [], below, store }: ScreenOptions = {},
+) {
+  const routes = [...(below ? [{ name: below }] : []), { name, params }];
+  const probes = [...(below ? [below] : []), ...otherRoutes];
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name={name} component={Screen} />
+      {probes.map((route) => (
+        <Stack.Screen key={route} name={route} component={RouteProbe} />
+      ))}
+    </Stack.Navigator>,
+    { store, initialState: { index: routes.length - 1, routes } },
+  );
+}
