@@ -1,0 +1,50 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
+
+import { Block } from '@/components/Block';
+import { Text } from '@/components/Text';
+import { colors, sizes } from '@/components/theme';
+
+// Callers may name a glyph the set lacks (the usual default, "search1", comes from another
+// set); a magnifier is drawn for any such name.
+const FALLBACK_GLYPH = 'search';
+const glyphs: Record<string, number> = FontAwesome5.getRawGlyphMap();
+
+export function emptyGlyph(icon: string | undefined): string {
+  return icon !== undefined && Object.hasOwn(glyphs, icon) ? icon : FALLBACK_GLYPH;
+}
+
+export type EmptyProps = {
+  /** Font Awesome 5 glyph name. */
+  icon?: string;
+  title?: string;
+  message?: string;
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, padding: sizes.padding },
+  glyph: { marginBottom: sizes.marginLarge },
+  title: { marginBottom: sizes.marginSmall, marginTop: sizes.marginLarge },
+});
+
+/** What a screen shows when it has nothing to show. */
+export function Empty({ icon = 'search1', title, message }: EmptyProps) {
+  return (
+    <Block middle center style={styles.screen}>
+      <Block center flex={0}>
+        <FontAwesome5
+          name={emptyGlyph(icon)}
+          size={sizes.iconSmall * 4}
+          color={colors.gray}
+          style={styles.glyph}
+        />
+        <Text center h3 bold gray style={styles.title}>
+          {title}
+        </Text>
+        <Text center gray>
+          {message}
+        </Text>
+      </Block>
+    </Block>
+  );
+}

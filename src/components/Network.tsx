@@ -1,0 +1,45 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Block } from '@/components/Block';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { colors, sizes } from '@/components/theme';
+
+const RETRY_LABEL = 'Дахин оролдох';
+
+export type NetworkProps = {
+  /** Run on every tap of the retry button. */
+  retry?: () => void;
+  /** Accepted for callers' convenience; the notice always looks the same. */
+  color?: ColorValue;
+  /** Accepted for callers' convenience; the notice always looks the same. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const styles = StyleSheet.create({
+  message: { marginTop: sizes.marginSmall, marginBottom: sizes.margin },
+  retry: { backgroundColor: colors.gray, paddingVertical: sizes.marginExtraSmall },
+  retryLabel: { marginHorizontal: sizes.margin },
+});
+
+/** The offline notice with a retry button. */
+export function Network({ retry }: NetworkProps) {
+  return (
+    <Block flex={0} center>
+      <MaterialCommunityIcons name="wifi-off" size={sizes.iconLarge} color={colors.black} />
+      <Text center size={sizes.textSizeMd} style={styles.message}>
+        {'Интернэт холболтоо\nшалгана уу'}
+      </Text>
+      <Button
+        style={styles.retry}
+        accessibilityLabel={RETRY_LABEL}
+        onPress={retry ? () => retry() : undefined}
+      >
+        <Text white size={sizes.textSizeXs} style={styles.retryLabel}>
+          {RETRY_LABEL}
+        </Text>
+      </Button>
+    </Block>
+  );
+}

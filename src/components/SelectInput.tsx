@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { InputContent, inputStyles, type InputContentProps } from '@/components/InputContent';
+import { colors, sizes } from '@/components/theme';
+
+export type SelectInputProps = InputContentProps & {
+  style?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  /** Run on a tap anywhere on the control. */
+  onClick?: () => void;
+};
+
+const styles = StyleSheet.create({
+  box: { borderRadius: sizes.borderRadius, backgroundColor: colors.white },
+  touchArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    borderRadius: sizes.borderRadius,
+  },
+  // The area itself is clear, so a press shades the control faintly instead of dimming nothing.
+  pressed: { backgroundColor: colors.black, opacity: 0.05 },
+});
+
+/** A field that shows the current choice and asks the screen to offer choices on a tap. */
+export function SelectInput({
+  style,
+  inputContainerStyle,
+  onClick,
+  accessibilityLabel,
+  ...fieldProps
+}: SelectInputProps) {
+  const shown = [fieldProps.placeholder ?? fieldProps.label, fieldProps.value].filter(Boolean);
+  return (
+    <View style={[styles.box, style]}>
+      {/* The field only shows the choice: touches and screen readers go to the area above it. */}
+      <View style={[inputStyles.row, inputContainerStyle]} pointerEvents="none" aria-hidden>
+        <InputContent editable={false} focusable={false} {...fieldProps} />
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? shown.join(': ')}
+        onPress={onClick ? () => onClick() : undefined}
+      />
+    </View>
+  );
+}

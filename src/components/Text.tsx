@@ -1,0 +1,147 @@
+import {
+  Text as NativeText,
+  StyleSheet,
+  type ColorValue,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { colors, fonts, textStyles } from '@/components/theme';
+
+/** The palette names `color` understands; any other value is taken as a colour itself. */
+const namedColors = {
+  primary: colors.primary,
+  secondary: colors.secondary,
+  black: colors.black,
+  white: colors.white,
+  gray: colors.gray,
+  danger: colors.danger,
+  success: colors.success,
+} as const;
+
+type NamedColor = keyof typeof namedColors;
+
+export type TextProps = NativeTextProps & {
+  headerText?: boolean;
+  btnText?: boolean;
+  h1?: boolean;
+  h2?: boolean;
+  h3?: boolean;
+  body?: boolean;
+  caption?: boolean;
+  extrabold?: boolean;
+  bold?: boolean;
+  semibold?: boolean;
+  regular?: boolean;
+  light?: boolean;
+  size?: number;
+  weight?: TextStyle['fontWeight'];
+  transform?: TextStyle['textTransform'];
+  align?: TextStyle['textAlign'];
+  titleText?: boolean;
+  center?: boolean;
+  right?: boolean;
+  color?: NamedColor | ColorValue;
+  primary?: boolean;
+  secondary?: boolean;
+  black?: boolean;
+  white?: boolean;
+  gray?: boolean;
+  danger?: boolean;
+  success?: boolean;
+};
+
+const styles = StyleSheet.create({
+  extrabold: { fontWeight: fonts.styleHeavy },
+  bold: { fontWeight: fonts.styleBold },
+  semibold: { fontWeight: fonts.styleSemibold },
+  regular: { fontWeight: fonts.styleRegular },
+  light: { fontWeight: fonts.styleLight },
+  center: { textAlign: 'center' },
+  right: { textAlign: 'right' },
+  primary: { color: colors.primary },
+  secondary: { color: colors.secondary },
+  black: { color: colors.black },
+  white: { color: colors.white },
+  gray: { color: colors.gray },
+  danger: { color: colors.danger },
+  success: { color: colors.success },
+});
+
+function resolveColor(color: NamedColor | ColorValue): ColorValue {
+  return typeof color === 'string' && Object.hasOwn(namedColors, color)
+    ? namedColors[color as NamedColor]
+    : color;
+}
+
+/** Themed text: each flag adds one record, later flags winning, the caller's `style` last. */
+export function Text({
+  headerText,
+  btnText,
+  h1,
+  h2,
+  h3,
+  body,
+  caption,
+  extrabold,
+  bold,
+  semibold,
+  regular,
+  light,
+  size,
+  weight,
+  transform,
+  align,
+  titleText,
+  center,
+  right,
+  color,
+  primary,
+  secondary,
+  black,
+  white,
+  gray,
+  danger,
+  success,
+  style,
+  children,
+  ...rest
+}: TextProps) {
+  const textStyle = [
+    textStyles.regularText,
+    headerText && textStyles.headerText,
+    btnText && textStyles.btnText,
+    h1 && textStyles.extraLargeText,
+    h2 && textStyles.largeText,
+    h3 && textStyles.mediumText,
+    body && textStyles.regularText,
+    caption && textStyles.smallText,
+    extrabold && styles.extrabold,
+    bold && styles.bold,
+    semibold && styles.semibold,
+    regular && styles.regular,
+    light && styles.light,
+    size !== undefined && { fontSize: size },
+    !!weight && { fontWeight: weight },
+    !!transform && { textTransform: transform },
+    !!align && { textAlign: align },
+    titleText && textStyles.textTitle,
+    center && styles.center,
+    right && styles.right,
+    !!color && { color: resolveColor(color) },
+    primary && styles.primary,
+    secondary && styles.secondary,
+    black && styles.black,
+    white && styles.white,
+    gray && styles.gray,
+    danger && styles.danger,
+    success && styles.success,
+    style,
+  ];
+
+  return (
+    <NativeText style={textStyle} {...rest}>
+      {children}
+    </NativeText>
+  );
+}

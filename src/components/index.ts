@@ -1,0 +1,11 @@
+export { Badge } from './Badge';
+export { Block } from './Block';
+export { Button } from './Button';
+export { Card } from './Card';
+export { Divider } from './Divider';
+export { Empty } from './Empty';
+export { HeaderText } from './HeaderText';
+export { Input } from './Input';
+export { Network } from './Network';
+export { SelectInput } from './SelectInput';
+export { Text } from './Text';

@@ -1,0 +1,5 @@
+export { colors } from './colors';
+export { fonts } from './fonts';
+export { responsiveSize } from './responsiveSize';
+export { sizes } from './sizes';
+export { textStyles } from './textStyles';
