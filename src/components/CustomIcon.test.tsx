@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomIcon, customIconFont } from '@/components/CustomIcon';
+
+describe('CustomIcon', () => {
+  it.each([
+    ['tugrug', 'E928'],
+    ['bmw', 'E91F'],
+    ['mixer', 'E926'],
+  ])('draws "%s" as the character U+%s of the icomoon family', async (name, hex) => {
+    const code = parseInt(hex, 16);
+    await render(<CustomIcon name={name} size={24} color="#254d8f" />);
+    const text = screen.getByText(String.fromCodePoint(code));
+    const style = StyleSheet.flatten(text.props.style);
+    expect(style).toMatchObject({ fontFamily: 'icomoon', fontSize: 24, color: '#254d8f' });
+  });
+
+  it('takes its colour from the style when no colour is given', async () => {
+    await render(
+      <CustomIcon name="percentage" size={18} style={{ color: '#F5770B', margin: 4 }} />,
+    );
+    const text = screen.getByText(String.fromCodePoint(0xe927));
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      color: '#F5770B',
+      margin: 4,
+      fontSize: 18,
+    });
+  });
+
+  it('draws nothing for an unknown name and warns once per name', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await render(
+      <View testID="row">
+        <CustomIcon name="no-such-glyph" />
+        <CustomIcon name="no-such-glyph" />
+        <CustomIcon name="toString" />
+      </View>,
+    );
+    // Not even the icon set's "?" stand-in.
+    expect(screen.getByTestId('row').children).toHaveLength(0);
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      'CustomIcon: no glyph named "no-such-glyph"',
+      'CustomIcon: no glyph named "toString"',
+    ]);
+    warn.mockRestore();
+  });
+
+  it('hands the font file to the font loader under the icomoon family', () => {
+    expect(Object.keys(customIconFont)).toEqual(['icomoon']);
+    expect(customIconFont.icomoon).toBeDefined();
+  });
+});
