@@ -1,6 +1,6 @@
 // `npm test`: everything that proves the app works, with one closing count line.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,6 +40,43 @@ function ensureChromium() {
   return found;
 }
 
+/** Node 20's --test takes no globs: the service's test files, listed. */
+function serverTestFiles() {
+  return readdirSync(path.join(root, 'server'), { recursive: true })
+    .filter((file) => file.endsWith('.test.ts') && !file.includes('node_modules'))
+    .map((file) => path.join('server', file))
+    .sort();
+}
+
+/** The node:test files directly in a folder of the repository. */
+function testFilesIn(dir) {
+  return readdirSync(path.join(root, dir))
+    .filter((file) => file.endsWith('.test.mjs'))
+    .map((file) => path.join(dir, file))
+    .sort();
+}
+
+/** Runs node:test files, shown as spec and counted from their TAP summary. */
+function nodeTests(name, files) {
+  const out = path.join(work, `${name}.tap`);
+  const code = run('node', [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${out}`,
+    ...files,
+  ]);
+  const tap = existsSync(out) ? readFileSync(out, 'utf8') : '';
+  const count = (key) => Number(new RegExp(`^# ${key} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
+  const failed = count('fail') + count('cancelled');
+  return {
+    passed: count('pass'),
+    failed: failed + (code !== 0 && failed === 0 ? 1 : 0),
+    skipped: count('skipped'),
+  };
+}
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -77,6 +114,11 @@ const steps = [
     },
   },
   {
+    // the project's own tools: the web exporter
+    name: 'scripts',
+    run: () => nodeTests('scripts', testFilesIn('scripts')),
+  },
+  {
     name: 'service',
     run: () => {
       const out = path.join(work, 'server.tap');
@@ -88,7 +130,7 @@ const steps = [
         '--test-reporter-destination=stdout',
         '--test-reporter=tap',
         `--test-reporter-destination=${out}`,
-        'server/**/*.test.ts',
+        ...serverTestFiles(),
       ]);
       const tap = existsSync(out) ? readFileSync(out, 'utf8') : '';
       const passed = Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
@@ -107,9 +149,15 @@ const steps = [
       });
       const stats = readJson(out)?.stats;
       if (!stats) return { passed: 0, failed: 1 };
-      const failed = stats.unexpected + stats.flaky + (code !== 0 && stats.unexpected === 0 ? 1 : 0);
+      const failed =
+        stats.unexpected + stats.flaky + (code !== 0 && stats.unexpected === 0 ? 1 : 0);
       return { passed: stats.expected, failed, skipped: stats.skipped };
     },
+  },
+  {
+    // slow: generates the native Android project in a temporary copy and runs expo-doctor
+    name: 'android',
+    run: () => nodeTests('android', testFilesIn(path.join('scripts', 'android'))),
   },
 ];
 

@@ -1,0 +1,90 @@
+import { carColumns, type CarRow } from '../records/car';
+
+import type { Db } from './open';
+
+/** The showroom criteria, matched exactly. */
+export type CarFilter = {
+  bodyType?: string;
+  brand?: string;
+  model?: string;
+  year?: number;
+  importedYear?: number;
+};
+
+export type FilterKey = keyof CarFilter;
+
+const columnOf: Record<FilterKey, string> = {
+  bodyType: 'c.body_type',
+  brand: 'c.brand',
+  model: 'c.model',
+  year: 'c.year',
+  importedYear: 'c.imported_year',
+};
+
+const SHOWN = 'c.published = 1 AND c.deleted = 0';
+
+function whereOf(filter: CarFilter, except?: FilterKey): { sql: string; values: unknown[] } {
+  const clauses = [SHOWN];
+  const values: unknown[] = [];
+  for (const key of Object.keys(columnOf) as FilterKey[]) {
+    const value = filter[key];
+    if (value === undefined || key === except) continue;
+    clauses.push(`${columnOf[key]} = ?`);
+    values.push(value);
+  }
+  return { sql: clauses.join(' AND '), values };
+}
+
+export type CarPage = { rows: CarRow[]; total: number };
+
+/** One page of the shown cars, newest listing first. */
+export function listCars(db: Db, filter: CarFilter, page: number, pageSize: number): CarPage {
+  const where = whereOf(filter);
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM cars c WHERE ${where.sql}`)
+    .get(...where.values) as { total: number };
+  const rows = db
+    .prepare(
+      `SELECT ${carColumns} FROM cars c WHERE ${where.sql}
+       ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(...where.values, pageSize, (page - 1) * pageSize) as CarRow[];
+  return { rows, total };
+}
+
+export type Facet = { value: string | number; count: number };
+
+/**
+ * The values of one criterion among the cars that match every other chosen criterion,
+ * so a choice can always be switched to another value.
+ */
+export function facet(db: Db, filter: CarFilter, key: FilterKey): Facet[] {
+  const where = whereOf(filter, key);
+  const column = columnOf[key];
+  const order = key === 'year' || key === 'importedYear' ? 'value DESC' : 'value COLLATE NOCASE';
+  return db
+    .prepare(
+      `SELECT ${column} AS value, COUNT(*) AS count FROM cars c WHERE ${where.sql}
+       GROUP BY ${column} ORDER BY ${order}`,
+    )
+    .all(...where.values) as Facet[];
+}
+
+/** A car that may be asked for: shown in the showroom. */
+export function findShownCar(db: Db, sellNumber: string): CarRow | undefined {
+  return db
+    .prepare(`SELECT ${carColumns} FROM cars c WHERE ${SHOWN} AND c.sell_number = ?`)
+    .get(sellNumber) as CarRow | undefined;
+}
+
+/** Any car that is not deleted, for its pictures and its inspection page. */
+export function findCarById(db: Db, id: number): CarRow | undefined {
+  return db.prepare(`SELECT ${carColumns} FROM cars c WHERE c.id = ? AND c.deleted = 0`).get(id) as
+    CarRow | undefined;
+}
+
+export function findCarBySellNumber(db: Db, sellNumber: string): CarRow | undefined {
+  return db
+    .prepare(`SELECT ${carColumns} FROM cars c WHERE c.sell_number = ? AND c.deleted = 0`)
+    .get(sellNumber) as CarRow | undefined;
+}

@@ -1,0 +1,30 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { migrations } from './schema';
+
+export type Db = Database.Database;
+
+/** Opens (creating when needed) the database file and brings its schema up to date. */
+export function openDatabase(file: string): Db {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  db.transaction(() => {
+    const done = Number(db.pragma('user_version', { simple: true }));
+    if (done > migrations.length) {
+      throw new Error(`The database is newer than this service (schema ${done})`);
+    }
+    for (let step = done; step < migrations.length; step += 1) db.exec(migrations[step]);
+    db.pragma(`user_version = ${migrations.length}`);
+  }).immediate();
+}

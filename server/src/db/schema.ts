@@ -1,0 +1,88 @@
+/**
+ * Schema migrations, applied in order. `PRAGMA user_version` records how many
+ * have run, so a kept database is brought forward on start.
+ */
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE body_type_groups (
+    id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    visible INTEGER NOT NULL DEFAULT 1,
+    deleted INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE body_styles (
+    id INTEGER PRIMARY KEY,
+    group_id INTEGER NOT NULL REFERENCES body_type_groups(id),
+    shape TEXT NOT NULL,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    visible INTEGER NOT NULL DEFAULT 1,
+    deleted INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE cars (
+    id INTEGER PRIMARY KEY,
+    sell_number TEXT NOT NULL UNIQUE,
+    brand TEXT NOT NULL,
+    model TEXT NOT NULL,
+    body_type TEXT NOT NULL,
+    shape TEXT NOT NULL,
+    year INTEGER NOT NULL,
+    imported_year INTEGER NOT NULL,
+    price REAL NOT NULL,
+    price_as_text INTEGER NOT NULL DEFAULT 0,
+    engine REAL NOT NULL,
+    mileage INTEGER NOT NULL,
+    transmission TEXT NOT NULL,
+    drive TEXT NOT NULL,
+    steering_wheel TEXT NOT NULL,
+    fuel TEXT NOT NULL,
+    doors INTEGER NOT NULL,
+    fuel_efficiency REAL NOT NULL,
+    color_name TEXT NOT NULL,
+    color_hex TEXT NOT NULL,
+    description TEXT NOT NULL,
+    photo_count INTEGER NOT NULL,
+    published INTEGER NOT NULL,
+    deleted INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX cars_listing ON cars (published, deleted, created_at DESC, id DESC);
+  CREATE INDEX cars_brand_model ON cars (brand, model);
+  CREATE INDEX cars_body_type ON cars (body_type);
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    mobile TEXT NOT NULL UNIQUE,
+    firstname TEXT NOT NULL,
+    lastname TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_expiry ON sessions (expires_at);
+  CREATE TABLE purchase_requests (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id),
+    car_id INTEGER NOT NULL REFERENCES cars(id),
+    lastname TEXT NOT NULL,
+    firstname TEXT NOT NULL,
+    mobile TEXT NOT NULL,
+    email TEXT NOT NULL,
+    job TEXT NOT NULL,
+    salary TEXT NOT NULL,
+    intent TEXT NOT NULL,
+    loan TEXT NOT NULL,
+    status TEXT NOT NULL,
+    published INTEGER NOT NULL DEFAULT 1,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX purchase_requests_by_user ON purchase_requests (user_id, created_at DESC, id DESC);
+  `,
+];

@@ -1,0 +1,20 @@
+import type { Db } from './open';
+
+export type UserRow = {
+  id: number;
+  email: string;
+  mobile: string;
+  firstname: string;
+  lastname: string;
+  passwordHash: string;
+};
+
+/** Users log in with their e-mail (any letter case) or their mobile number. */
+export function findUserByLogin(db: Db, username: string): UserRow | undefined {
+  return db
+    .prepare(
+      `SELECT id, email, mobile, firstname, lastname, password_hash AS passwordHash
+       FROM users WHERE email = ? COLLATE NOCASE OR mobile = ? LIMIT 1`,
+    )
+    .get(username, username) as UserRow | undefined;
+}

@@ -1,0 +1,76 @@
+import { parse as parseForm } from 'node:querystring';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { openDatabase } from './db/open';
+import { installErrorHandling } from './http/errors';
+import { PictureCache } from './pictures/cache';
+import { bodyTypeRoutes } from './routes/bodyTypes';
+import { carRoutes } from './routes/cars';
+import type { RouteContext } from './routes/context';
+import { inspectionRoutes } from './routes/inspection';
+import { loginRoutes } from './routes/login';
+import { mediaRoutes } from './routes/media';
+import { purchaseRequestRoutes } from './routes/purchaseRequests';
+import { webRoutes } from './routes/web';
+import { applyDemoPassword, seedDatabase } from './seed/seedDatabase';
+import type { ServiceSettings } from './settings';
+
+export const BODY_LIMIT = 64 * 1024;
+
+export type ServiceOptions = {
+  /** The clock for token expiry; tests move it on. */
+  now?: () => number;
+  /** Where the log goes; standard output when left out. */
+  logStream?: NodeJS.WritableStream;
+};
+
+/**
+ * The whole service, ready to listen: the database is opened (created, migrated and
+ * seeded on first use) and every route is in place. Closing the instance closes the database.
+ */
+export async function createService(
+  settings: ServiceSettings,
+  options: ServiceOptions = {},
+): Promise<FastifyInstance> {
+  const db = openDatabase(settings.dbPath);
+  try {
+    await seedDatabase(db, settings.demoPassword, settings.seedCars);
+    await applyDemoPassword(db, settings.demoPassword);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: {
+      level: settings.logLevel,
+      redact: ['req.headers["x-auth-token"]', 'req.headers.authorization'],
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    },
+  });
+  app.addHook('onClose', async () => db.close());
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, parseForm(String(body))),
+  );
+  installErrorHandling(app);
+
+  const context: RouteContext = {
+    db,
+    settings,
+    pictures: new PictureCache(settings.pictureDir),
+    now: options.now ?? Date.now,
+  };
+  carRoutes(app, context);
+  bodyTypeRoutes(app, context);
+  loginRoutes(app, context);
+  purchaseRequestRoutes(app, context);
+  mediaRoutes(app, context);
+  inspectionRoutes(app, context);
+  webRoutes(app, context);
+  await app.ready();
+  return app;
+}

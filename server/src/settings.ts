@@ -1,0 +1,73 @@
+import path from 'node:path';
+
+import { defaultDbPath, defaultPictureDir, defaultWebRoot } from './paths';
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PAGE_SIZE = 20;
+export const DEFAULT_DEMO_PASSWORD = 'velmord-demo';
+export const DEFAULT_TOKEN_DAYS = 30;
+export const DEFAULT_SEED_CARS = 70;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+/** The service's settings as read from the environment. */
+export type ServiceSettings = {
+  port: number;
+  host: string;
+  dbPath: string;
+  pictureDir: string;
+  webRoot: string;
+  pageSize: number;
+  demoPassword: string;
+  tokenLifetimeMs: number;
+  seedCars: number;
+  logLevel: string;
+};
+
+export class SettingsError extends Error {}
+
+function wholeNumber(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  const value = /^\d+$/.test(raw) ? Number(raw) : NaN;
+  if (!(value >= min && value <= max)) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  }
+  return value;
+}
+
+function filePath(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name]?.trim();
+  return raw ? path.resolve(raw) : fallback;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
+  const demoPassword = env.VELMORD_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+  if (demoPassword.length < 8) {
+    throw new SettingsError('VELMORD_DEMO_PASSWORD must be at least 8 characters long');
+  }
+  const logLevel = env.VELMORD_LOG_LEVEL?.trim() || 'warn';
+  if (!logLevels.includes(logLevel)) {
+    throw new SettingsError(`VELMORD_LOG_LEVEL must be one of ${logLevels.join(', ')}`);
+  }
+  return {
+    port: wholeNumber(env, 'PORT', DEFAULT_PORT, 0, 65535),
+    host: env.HOST?.trim() || DEFAULT_HOST,
+    dbPath: filePath(env, 'VELMORD_DB', defaultDbPath),
+    pictureDir: filePath(env, 'VELMORD_PICTURES', defaultPictureDir),
+    webRoot: filePath(env, 'VELMORD_WEB_ROOT', defaultWebRoot),
+    pageSize: wholeNumber(env, 'VELMORD_PAGE_SIZE', DEFAULT_PAGE_SIZE, 1, 100),
+    demoPassword,
+    tokenLifetimeMs: wholeNumber(env, 'VELMORD_TOKEN_DAYS', DEFAULT_TOKEN_DAYS, 1, 365) * DAY_MS,
+    // The demo users' requests name cars up to the 22nd, so a showroom holds at least 30.
+    seedCars: wholeNumber(env, 'VELMORD_SEED_CARS', DEFAULT_SEED_CARS, 30, 100000),
+    logLevel,
+  };
+}

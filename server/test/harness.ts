@@ -1,0 +1,152 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { encodeQuery, type QueryRecord } from '../../src/services/encoding';
+import { createService, type ServiceOptions } from '../src/service';
+import { readSettings, type ServiceSettings } from '../src/settings';
+
+export const DEMO_PASSWORD = 'velmord-demo';
+export const DEMO = { email: 'demo@velmord.mn', mobile: '99112233' };
+export const SECOND = { email: 'second@velmord.mn', mobile: '88112233' };
+
+export type Answer = {
+  status: number;
+  headers: Headers;
+  body: any; // JSON, read by each test as it expects
+};
+
+export type RunningService = {
+  app: FastifyInstance;
+  settings: ServiceSettings;
+  origin: string;
+  /** Sends to the service the way the app's client does. */
+  call(pathAndQuery: string, init?: RequestInit): Promise<Answer>;
+  get(pathAndQuery: string, query?: QueryRecord, token?: string): Promise<Answer>;
+  login(username: string, password?: string): Promise<Answer>;
+  close(): Promise<void>;
+};
+
+export function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'velmord-service-test-'));
+}
+
+export function testSettings(dir: string, extra: Partial<ServiceSettings> = {}): ServiceSettings {
+  return {
+    ...readSettings({}),
+    port: 0,
+    dbPath: path.join(dir, 'velmord.sqlite'),
+    pictureDir: path.join(dir, 'pictures'),
+    webRoot: path.join(dir, 'dist'),
+    logLevel: 'silent',
+    ...extra,
+  };
+}
+
+async function read(response: Response): Promise<Answer> {
+  const text = await response.text();
+  let body: unknown = text;
+  if (response.headers.get('content-type')?.includes('application/json')) body = JSON.parse(text);
+  return { status: response.status, headers: response.headers, body };
+}
+
+/** A real instance on a free port of this machine. */
+export async function startService(
+  settings: ServiceSettings,
+  options: ServiceOptions = {},
+): Promise<RunningService> {
+  const app = await createService(settings, options);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  const call = async (pathAndQuery: string, init: RequestInit = {}): Promise<Answer> =>
+    read(await fetch(origin + pathAndQuery, init));
+  const api = (pathAndQuery: string, init: RequestInit = {}): Promise<Answer> =>
+    call(`/mobile-api/api${pathAndQuery}`, {
+      ...init,
+      headers: { 'Device-Id': 'test-device', 'accept-language': 'mn', ...init.headers },
+    });
+  return {
+    app,
+    settings,
+    origin,
+    call: api,
+    get: (route, query = {}, token) =>
+      api(`${route}?${encodeQuery(query)}`, {
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          ...(token ? { 'X-Auth-Token': token } : {}),
+        },
+      }),
+    login: (username, password = DEMO_PASSWORD) =>
+      api('/auth/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: encodeQuery({ username, password }),
+      }),
+    close: () => app.close(),
+  };
+}
+
+/** A fresh database in a temporary directory; it is removed after the test file. */
+export async function freshService(
+  extra: Partial<ServiceSettings> = {},
+  options: ServiceOptions = {},
+): Promise<RunningService> {
+  const dir = tempDir();
+  const service = await startService(testSettings(dir, extra), options);
+  return {
+    ...service,
+    close: async () => {
+      await service.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function tokenOf(service: RunningService, username: string): Promise<string> {
+  const answer = await service.login(username);
+  if (answer.body?.result !== true) throw new Error(`login of ${username} failed`);
+  return answer.body.data.token as string;
+}
+
+/** Every car of a query, all pages read. */
+export async function allCars(
+  service: RunningService,
+  criteria: QueryRecord = {},
+): Promise<{ pages: number[]; cars: Record<string, unknown>[]; total: number }> {
+  const pages: number[] = [];
+  const cars: Record<string, unknown>[] = [];
+  let total = Infinity;
+  for (let page = 1; cars.length < total; page += 1) {
+    const answer = await service.get('/car', { published: true, currentPage: page, ...criteria });
+    if (answer.status !== 200) throw new Error(`page ${page}: ${answer.status}`);
+    total = answer.body.data.pagination.total;
+    const list = answer.body.data.list as Record<string, unknown>[];
+    if (list.length === 0) break;
+    pages.push(list.length);
+    cars.push(...list);
+  }
+  return { pages, cars, total };
+}
+
+/** A GET with a Host header of the test's choosing, which fetch does not allow. */
+export function getWithHost(
+  service: RunningService,
+  pathAndQuery: string,
+  host: string,
+): Promise<Pick<Answer, 'status' | 'body'>> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(service.origin + pathAndQuery, { headers: { Host: host } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+    });
+    request.on('error', reject);
+  });
+}

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { repoRoot } from '../src/paths';
+import { readSettings } from '../src/settings';
+
+import { tempDir } from './harness';
+
+const entry = path.join(repoRoot, 'server', 'src', 'main.ts');
+
+type Run = {
+  child: ChildProcess;
+  stdout: () => string;
+  stderr: () => string;
+  exit: Promise<number>;
+};
+
+function run(env: Record<string, string>): Run {
+  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
+    cwd: repoRoot,
+    env: { ...process.env, VELMORD_LOG_LEVEL: 'silent', ...env },
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout?.on('data', (chunk) => (stdout += chunk));
+  child.stderr?.on('data', (chunk) => (stderr += chunk));
+  const exit = new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? -1)));
+  return { child, stdout: () => stdout, stderr: () => stderr, exit };
+}
+
+async function waitFor(read: () => string, pattern: RegExp, exit: Promise<number>) {
+  const deadline = Date.now() + 20_000;
+  let done = false;
+  void exit.then(() => (done = true));
+  while (Date.now() < deadline && !done) {
+    const match = pattern.exec(read());
+    if (match) return match;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return pattern.exec(read());
+}
+
+describe('readSettings', () => {
+  it('gives the documented defaults', () => {
+    const settings = readSettings({});
+    assert.equal(settings.port, 8080);
+    assert.equal(settings.host, '127.0.0.1');
+    assert.equal(settings.pageSize, 20);
+    assert.equal(settings.demoPassword, 'velmord-demo');
+    assert.equal(settings.dbPath, path.join(repoRoot, 'server', 'data', 'velmord.sqlite'));
+    assert.equal(settings.webRoot, path.join(repoRoot, 'dist'));
+  });
+
+  const bad: [string, Record<string, string>, RegExp][] = [
+    ['a port that is not a number', { PORT: 'eighty' }, /PORT/],
+    ['a port out of range', { PORT: '70000' }, /PORT/],
+    ['a page size of zero', { VELMORD_PAGE_SIZE: '0' }, /VELMORD_PAGE_SIZE/],
+    ['a short demo password', { VELMORD_DEMO_PASSWORD: 'short' }, /VELMORD_DEMO_PASSWORD/],
+    ['an unknown log level', { VELMORD_LOG_LEVEL: 'loud' }, /VELMORD_LOG_LEVEL/],
+  ];
+  for (const [name, env, pattern] of bad) {
+    it(`refuses ${name}`, () => assert.throws(() => readSettings(env), pattern));
+  }
+});
+
+describe('node server/src/main.ts', () => {
+  const dir = tempDir();
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('prints its address, answers there, and stops cleanly on SIGINT', async () => {
+    const service = run({ PORT: '0', VELMORD_DB: path.join(dir, 'main.sqlite') });
+    const line = await waitFor(
+      service.stdout,
+      /^Velmord is running at (http:\/\/127\.0\.0\.1:(\d+))$/m,
+      service.exit,
+    );
+    assert.ok(line, service.stderr());
+    assert.notEqual(line[2], '0');
+    const answer = await fetch(`${line[1]}/mobile-api/api/car?published=true&currentPage=1`);
+    assert.equal((await answer.json()).data.list.length, 20);
+    service.child.kill('SIGINT');
+    assert.equal(await service.exit, 0);
+    assert.equal(service.stdout().trim().split('\n').length, 1, 'one line');
+  });
+
+  it('stops with one clear line and status 1 on a bad setting', async () => {
+    const service = run({ PORT: 'abc', VELMORD_DB: path.join(dir, 'bad.sqlite') });
+    assert.equal(await service.exit, 1);
+    assert.match(service.stderr().trim(), /^Velmord: bad setting: PORT .*"abc"$/);
+  });
+
+  it('says so when the port is taken', async () => {
+    const blocker = net.createServer();
+    await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+    const { port } = blocker.address() as net.AddressInfo;
+    try {
+      const service = run({ PORT: String(port), VELMORD_DB: path.join(dir, 'busy.sqlite') });
+      assert.equal(await service.exit, 1);
+      assert.match(service.stderr(), new RegExp(`port ${port} is already in use`));
+    } finally {
+      blocker.close();
+    }
+  });
+});
