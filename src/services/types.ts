@@ -113,3 +113,12 @@ export type PurchaseRequestListItem = {
   car?: CarRecord | null;
   [member: string]: unknown;
 };
+
+/** One body style as the body-type call sends it. */
+export type BodyStyle = { name?: string; icon_url?: string | null; [member: string]: unknown };
+
+/** The `data` of the body-type call: groups of body styles. */
+export type BodyTypeGroups = {
+  list?: { bodyStyles?: BodyStyle[] | null; [member: string]: unknown }[];
+  [member: string]: unknown;
+};

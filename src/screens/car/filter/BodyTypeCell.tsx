@@ -1,0 +1,72 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Text } from '@/components';
+import { colors, sizes } from '@/components/theme';
+import type { BodyTypeOption } from '@/services/types';
+
+import { bodyTypePlaceholder } from './bodyTypePlaceholder';
+import { isChosen } from './filterChoices';
+
+export type BodyTypeCellProps = {
+  item: BodyTypeOption;
+  index: number;
+  selected?: BodyTypeOption | null;
+  onSelect: (item: BodyTypeOption) => void;
+};
+
+// The check mark's fixed distance from the cell's top and right edges.
+const MARK_INSET = 5;
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    borderWidth: sizes.borderWidth,
+    borderColor: colors.white,
+    borderRadius: sizes.borderRadius,
+    paddingVertical: sizes.marginSmall,
+  },
+  notLast: { marginRight: sizes.margin },
+  chosen: { borderColor: colors.secondary },
+  picture: { width: '100%', height: sizes.iconLarge },
+  name: { marginTop: sizes.marginExtraSmall },
+  mark: { position: 'absolute', top: MARK_INSET, right: MARK_INSET },
+});
+
+/** One body style: its picture and name; a picture that fails shows the placeholder. */
+export function BodyTypeCell({ item, index, selected, onSelect }: BodyTypeCellProps) {
+  const [failedIcon, setFailedIcon] = useState<string>();
+  const chosen = isChosen(item, selected, 'bodyType');
+  const showIcon = !!item.icon && item.icon !== failedIcon;
+
+  return (
+    <TouchableOpacity
+      style={[styles.cell, index % 3 !== 2 && styles.notLast, chosen && styles.chosen]}
+      onPress={() => onSelect(item)}
+      accessibilityRole="radio"
+      accessibilityLabel={item.bodyType}
+      aria-checked={chosen}
+    >
+      <Image
+        style={styles.picture}
+        resizeMode="contain"
+        source={showIcon ? { uri: item.icon } : bodyTypePlaceholder}
+        onError={() => setFailedIcon(item.icon)}
+        accessibilityIgnoresInvertColors
+      />
+      <Text center size={sizes.textSizeSm} bold={chosen} primary={chosen} style={styles.name}>
+        {item.bodyType}
+      </Text>
+      {chosen && (
+        <MaterialCommunityIcons
+          name="checkbox-multiple-marked-circle-outline"
+          size={sizes.iconMedium}
+          color={colors.secondary}
+          style={styles.mark}
+        />
+      )}
+    </TouchableOpacity>
+  );
+}

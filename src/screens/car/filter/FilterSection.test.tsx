@@ -1,0 +1,137 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BodyTypeSection } from './BodyTypeSection';
+import { BrandSection } from './BrandSection';
+import { YearSection } from './YearSection';
+
+jest.mock('./bodyTypePlaceholder', () => ({ bodyTypePlaceholder: { uri: 'placeholder' } }));
+
+const brands = [
+  { brand: 'Toyota', count: 12 },
+  { brand: 'Lexus', count: 3 },
+];
+
+async function brandSection(props: Partial<Parameters<typeof BrandSection>[0]> = {}) {
+  const onSelect = jest.fn();
+  const toggle = jest.fn();
+  const utils = await render(
+    <BrandSection brands={brands} listVisible onSelect={onSelect} toggle={toggle} {...props} />,
+  );
+  return { ...utils, onSelect, toggle };
+}
+
+type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+/** The glyph's character, as the icon font draws it. */
+const glyph = (name: Glyph) => String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+const pictures = () => screen.container.queryAll((node) => node.type === 'Image');
+
+describe('filter sections', () => {
+  test('a closed section shows its header alone; a tap asks to open it', async () => {
+    const { toggle } = await brandSection({ listVisible: false });
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByText(glyph('numeric-2-circle-outline'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph('chevron-down'))).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Үйлдвэрлэгч' }));
+    expect(toggle).toHaveBeenCalledWith(true);
+  });
+
+  test('an open section with nothing chosen has no "Бүгд" and asks to close on a tap', async () => {
+    const { toggle } = await brandSection();
+    expect(screen.queryByText('Бүгд')).toBeNull();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Үйлдвэрлэгч' }));
+    expect(toggle).toHaveBeenCalledWith(false);
+  });
+
+  test.each([
+    ['none', null],
+    ['an empty list', []],
+  ])('options %s give an open section with no cells', async (_name, options) => {
+    await brandSection({ brands: options });
+    expect(screen.getByRole('button', { name: 'Үйлдвэрлэгч' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  });
+
+  test('with a brand chosen: check mark, label in capitals over the name, and "Бүгд" clears it', async () => {
+    const { onSelect } = await brandSection({ selected: { brand: 'Lexus', count: 3 } });
+    expect(screen.getByText(glyph('check-decagram'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph('chevron-up'))).toBeOnTheScreen();
+    expect(screen.queryByText(glyph('numeric-2-circle-outline'))).toBeNull();
+    expect(screen.getByText('Үйлдвэрлэгч')).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.getByRole('button', { name: 'Үйлдвэрлэгч: Lexus' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Бүгд'));
+    expect(onSelect).toHaveBeenCalledWith(undefined);
+  });
+
+  test('tapping the chosen option again selects it once more', async () => {
+    const { onSelect } = await brandSection({ selected: brands[0] });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Toyota, 12' }));
+    expect(onSelect).toHaveBeenCalledWith(brands[0]);
+  });
+
+  test('a year shows as chosen by its value even when the counts differ', async () => {
+    await render(
+      <YearSection
+        years={[
+          { year: 2015, count: 9 },
+          { year: 2016, count: 1 },
+        ]}
+        listVisible
+        selected={{ year: 2015, count: 4 }}
+        onSelect={jest.fn()}
+        toggle={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: '2015, 9' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '2016, 1' })).not.toBeChecked();
+  });
+});
+
+describe('body-type section', () => {
+  const types = ['Седан', 'Жийп', 'Хэтчбэк', 'Микро', 'Пикап'].map((name) => ({
+    bodyType: name,
+    icon: `https://x/${encodeURIComponent(name)}.png`,
+  }));
+
+  test('five body types fill a row of three and one of two, cells keeping their width', async () => {
+    await render(
+      <BodyTypeSection types={types} listVisible onSelect={jest.fn()} toggle={jest.fn()} />,
+    );
+    const rowOf = (name: string) => screen.getByRole('radio', { name }).parent;
+    expect(rowOf('Седан')).toBe(rowOf('Хэтчбэк'));
+    expect(rowOf('Микро')).toBe(rowOf('Пикап'));
+    expect(rowOf('Микро')).not.toBe(rowOf('Седан'));
+    // the short row keeps a third column free, so its cells stay a third wide
+    expect(rowOf('Микро')?.children).toHaveLength(3);
+  });
+
+  test('a picture that fails to load gives way to the placeholder', async () => {
+    await render(
+      <BodyTypeSection
+        types={types.slice(0, 2)}
+        listVisible
+        selected={types[1]}
+        onSelect={jest.fn()}
+        toggle={jest.fn()}
+      />,
+    );
+    expect(pictures()[0].props.source).toEqual({ uri: types[0].icon });
+    await fireEvent(pictures()[0], 'error');
+    expect(pictures()[0].props.source).toEqual({ uri: 'placeholder' });
+    expect(pictures()[1].props.source).toEqual({ uri: types[1].icon });
+    expect(screen.getByRole('radio', { name: 'Жийп' })).toBeChecked();
+  });
+
+  test('a body type without a picture address shows the placeholder', async () => {
+    await render(
+      <BodyTypeSection
+        types={[{ bodyType: 'Купе' }]}
+        listVisible
+        onSelect={jest.fn()}
+        toggle={jest.fn()}
+      />,
+    );
+    expect(pictures()[0].props.source).toEqual({ uri: 'placeholder' });
+  });
+});
