@@ -1,5 +1,95 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-export function CarDetailScreen() {
-  return <PlaceholderScreen title="Дэлгэрэнгүй" />;
+import type { CarScreenProps } from '@/app/navigation/types';
+import { Block, Button, Text } from '@/components';
+import { colors, sizes } from '@/components/theme';
+
+import { carTitle, priceText } from './carTexts';
+import { CoverOverlay } from './CoverOverlay';
+import { CoverPicture } from './CoverPicture';
+import { Description } from './Description';
+import { LoanBox } from './LoanBox';
+import { loanTeaser } from './loanTeaser';
+import { buildPhotoList } from './photoList';
+import { SpecItem } from './SpecItem';
+import { buildSpecItems } from './specItems';
+
+const LOAN_NOTE =
+  'Та энэхүү машиныг урьдчилгаа 20% төлөөд 6-96 сарын хугацаатай, 1.4-1.75 % хүүтэй зээлээр худалдан авч болно. Зээлийн тооцоолуур дээр тооцоолол хийж үзнэ үү.';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { padding: sizes.margin },
+  title: { marginVertical: sizes.marginMedium },
+  specs: { flexDirection: 'row', flexWrap: 'wrap', rowGap: sizes.margin },
+  note: { marginVertical: sizes.margin },
+  actions: { gap: sizes.margin },
+  action: { flex: 1 },
+  buy: { backgroundColor: colors.secondary },
+});
+
+function SectionTitle({ children }: { children: string }) {
+  return (
+    <Text bold black size={sizes.textSize} style={styles.title} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+/** One car from the showroom: photos, description, specifications and a loan teaser. */
+export function CarDetailScreen({ route, navigation }: CarScreenProps<'CarDetail'>) {
+  const { width } = useWindowDimensions();
+  const car = route.params?.data;
+
+  if (!car) {
+    return (
+      <Block middle center color={colors.background}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Ачаалж байна" />
+      </Block>
+    );
+  }
+
+  const images = buildPhotoList(car);
+  return (
+    <ScrollView style={styles.screen}>
+      <CoverPicture uri={car.coverImageUrl} width={width}>
+        <CoverOverlay
+          title={carTitle(car)}
+          price={priceText(car.price)}
+          photoCount={images.length}
+          onOpenPhotos={() => navigation.navigate('CarImage', { images })}
+        />
+      </CoverPicture>
+      <Block flex={0} style={styles.body}>
+        <Description html={car.generatedDescription} />
+        <SectionTitle>Ерөнхий мэдээлэл</SectionTitle>
+        <Block flex={0} style={styles.specs}>
+          {buildSpecItems(car).map((item, index) => (
+            <SpecItem key={item.id} item={item} index={index} />
+          ))}
+        </Block>
+        <SectionTitle>Зээлийн мэдээлэл</SectionTitle>
+        <LoanBox teaser={loanTeaser(car.price)} />
+        <Text regular size={sizes.textSize} style={styles.note}>
+          {LOAN_NOTE}
+        </Text>
+        <Block flex={0} row style={styles.actions}>
+          <Button
+            style={styles.action}
+            onPress={() =>
+              navigation.navigate('Calculate', { data: { price: car.price, year: car.year } })
+            }
+          >
+            <Text btnText>Тооцоолуур</Text>
+          </Button>
+          <Button
+            style={[styles.action, styles.buy]}
+            onPress={() => navigation.navigate('PurchaseRequest', { sellNumber: car.sellNumber })}
+          >
+            <Text btnText>Худалдан авах</Text>
+          </Button>
+        </Block>
+      </Block>
+    </ScrollView>
+  );
 }

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './harness/fixtures';
+
+type ListedCar = { brand: string; model: string; year: number; price: number | string };
+
+const grouped = (amount: number) => Math.trunc(amount).toLocaleString('en-US').replace(/,/g, "'");
+
+/** Spreadsheet PMT: the monthly instalment of an annuity loan. */
+const pmt = (ratePercent: number, months: number, principal: number) => {
+  const r = ratePercent / 100;
+  return (principal * r) / (1 - Math.pow(1 + r, -months));
+};
+
+/** A text of the screen on top: the stack keeps the screens below it, hidden from readers. */
+const shown = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'));
+
+async function expectResults(page: Page, loan: number, rate: number, months: number) {
+  const instalment = pmt(rate, months, loan);
+  for (const figure of [loan, instalment, instalment * rate]) {
+    await expect(shown(page, `${grouped(figure)} ₮`)).toBeVisible();
+  }
+}
+
+test('the calculator works out both lenders and follows the down payment', async ({
+  page,
+  request,
+  browserErrors,
+  snap,
+}) => {
+  const answer = await request.get('/mobile-api/api/car?published=true&currentPage=1');
+  const cars = ((await answer.json()) as { data: { list: ListedCar[] } }).data.list;
+  const car = cars.find((c) => Number(c.price) < 50) ?? cars[0];
+  const price = Math.round(Number(car.price) * 1e6);
+  const minimum = car.year < 2010 ? 30 : 20;
+  const golomt: [number, number][] =
+    Number(car.price) < 50
+      ? [
+          [6, 1.4],
+          [12, 1.5],
+          [18, 1.6],
+          [24, 1.7],
+          [30, 1.75],
+        ]
+      : [
+          [72, 1.7],
+          [96, 1.7],
+        ];
+  const [longest, longestRate] = golomt[golomt.length - 1];
+  const down = (price * minimum) / 100;
+
+  await openApp(page);
+  await page.getByText(`${car.brand} ${car.model}`).first().click();
+  await page.getByRole('button', { name: 'Тооцоолуур' }).click();
+  await expect(page.getByRole('heading', { name: 'Зээлийн тооцоолуур' })).toBeVisible();
+
+  const amountField = page.getByRole('textbox', { name: 'Урьдчилгаа дүн' });
+  const percentField = page.getByRole('textbox', { name: 'Урьдчилгаа хувь' });
+  await expect(amountField).toHaveValue(grouped(down));
+  await expect(percentField).toHaveValue(String(minimum));
+  await expect(shown(page, `Зээлийн сарын хүү - ${longestRate}%`)).toBeVisible();
+  await expectResults(page, price - down, longestRate, longest);
+  await snap('golomt');
+
+  const [shortest, shortestRate] = golomt[0];
+  await page.getByRole('button', { name: `${shortest} сар`, exact: true }).click();
+  await expect(shown(page, `Зээлийн сарын хүү - ${shortestRate}%`)).toBeVisible();
+  await expectResults(page, price - down, shortestRate, shortest);
+
+  await amountField.fill('1000000');
+  await expect(amountField).toHaveValue("1'000'000");
+  await expect(percentField).toHaveValue(String((100 * 1e6) / price));
+  await expectResults(page, price - 1e6, shortestRate, shortest);
+
+  await percentField.fill('40');
+  await expect(amountField).toHaveValue(grouped(price * 0.4));
+  await expectResults(page, price - price * 0.4, shortestRate, shortest);
+
+  await page.getByRole('button', { name: 'Инвескор ббсб' }).click();
+  await expect(page.getByRole('button', { name: '36 сар', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${shortest} сар`, exact: true })).toHaveCount(0);
+  await expect(amountField).toHaveValue(grouped(down));
+  await expectResults(page, price - down, 2.6, 36);
+  await snap('inveskor');
+
+  await amountField.fill('');
+  await expect(percentField).toHaveValue('');
+  await expect(shown(page, '0 ₮')).toHaveCount(3);
+  expect(browserErrors).toEqual([]);
+});

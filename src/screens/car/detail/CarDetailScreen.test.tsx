@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import type { CarRecord } from '@/services/types';
+import { renderScreen } from '@/test/render';
+
+import { CarDetailScreen } from './CarDetailScreen';
+
+jest.mock('./placeholderPicture', () => ({ placeholderPicture: { testUri: 'placeholder' } }));
+
+const photos = [1, 2, 3, 4, 5, 6, 7].map((n) => ({
+  url: `https://x.mn/${n}.jpg`,
+  thumbUrl: `https://x.mn/${n}-t.jpg`,
+}));
+
+const prius: CarRecord = {
+  id: 7,
+  brand: 'Toyota',
+  model: 'Prius',
+  year: 2015,
+  price: 25,
+  coverImageUrl: 'https://x.mn/cover.jpg',
+  coverImageThumbUrl: 'https://x.mn/cover-t.jpg',
+  imageUrls: photos,
+  engine: 1.8,
+  mileage: 98_000,
+  transmission: 'Автомат',
+  drive: 'Урд',
+  steeringWheel: 'Буруу',
+  fuel: 'Хайбрид',
+  doors: 5,
+  fuelEfficiency: 3.8,
+  generatedDescription: '<p><strong>Toyota Prius</strong> баталгаажсан.</p>',
+  sellNumber: 'VM-0042',
+};
+
+/** Lets the stack finish the transitions it runs on timers, so they land inside act. */
+const settle = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+async function renderDetail(data?: CarRecord) {
+  const utils = await renderScreen(CarDetailScreen, {
+    name: 'CarDetail',
+    params: data ? { data } : undefined,
+    otherRoutes: ['CarImage', 'Calculate', 'PurchaseRequest'],
+  });
+  await settle(50);
+  return utils;
+}
+
+/** The route a tap opened, with its parameters as the probe shows them. */
+async function openedRoute(): Promise<{ name: string; params: unknown }> {
+  await settle(400);
+  const probe = screen.getByTestId('route-probe');
+  const [, name, json] = /^route:(\w+) (.*)$/s.exec(String(probe.props.children)) ?? [
+    '',
+    '',
+    'null',
+  ];
+  return { name, params: JSON.parse(json) };
+}
+
+describe('CarDetailScreen', () => {
+  beforeEach(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(800, 600));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows the title, price, description, specifications and the loan teaser', async () => {
+    await renderDetail(prius);
+    expect(screen.getByText('2015 Toyota Prius')).toBeOnTheScreen();
+    expect(screen.getByText('25 сая ₮')).toBeOnTheScreen();
+    expect(screen.getByText('Toyota Prius')).toBeOnTheScreen();
+    expect(screen.getByText("98'000 км")).toBeOnTheScreen();
+    expect(screen.getByText('1.8 л')).toBeOnTheScreen();
+    expect(screen.getByText('3.8 л')).toBeOnTheScreen();
+    expect(screen.getByText("1'299'424 ₮")).toBeOnTheScreen();
+    expect(screen.getByText("5'000'000 ₮")).toBeOnTheScreen();
+    expect(screen.getByText('Урьдчилгаа 20%')).toBeOnTheScreen();
+  });
+
+  test('the photo control hands the gallery the cover and then the 7 photos', async () => {
+    await renderDetail(prius);
+    await userEvent.setup().press(screen.getByRole('button', { name: '8 зураг' }));
+    const { name, params } = await openedRoute();
+    expect(name).toBe('CarImage');
+    expect(params).toEqual({
+      images: [{ url: prius.coverImageUrl, thumbUrl: prius.coverImageThumbUrl }, ...photos],
+    });
+  });
+
+  test.each<[string, Partial<CarRecord>]>([
+    ['no further photos', { imageUrls: undefined }],
+    ['an empty photo list', { imageUrls: [] }],
+  ])('a car with %s offers 1 зураг, the cover alone', async (_name, members) => {
+    await renderDetail({ ...prius, ...members });
+    await userEvent.setup().press(screen.getByRole('button', { name: '1 зураг' }));
+    expect((await openedRoute()).params).toEqual({
+      images: [{ url: prius.coverImageUrl, thumbUrl: prius.coverImageThumbUrl }],
+    });
+  });
+
+  test('"Тооцоолуур" opens the calculator with the price and year only', async () => {
+    await renderDetail({ ...prius, price: '45.5' });
+    await userEvent.setup().press(screen.getByText('Тооцоолуур'));
+    expect(await openedRoute()).toEqual({
+      name: 'Calculate',
+      params: { data: { price: '45.5', year: 2015 } },
+    });
+  });
+
+  test('"Худалдан авах" opens the request form with the sale number only', async () => {
+    await renderDetail(prius);
+    await userEvent.setup().press(screen.getByText('Худалдан авах'));
+    expect(await openedRoute()).toEqual({
+      name: 'PurchaseRequest',
+      params: { sellNumber: 'VM-0042' },
+    });
+  });
+
+  test.each<[unknown, string, string]>([
+    [45.5, "2'364'952 ₮", "9'100'000 ₮"],
+    ['10', "519'769 ₮", "2'000'000 ₮"],
+    ['тохиролцоно', '-', '-'],
+  ])('a price of %p shows %s a month and %s down', async (price, monthly, down) => {
+    await renderDetail({ ...prius, price: price as CarRecord['price'] });
+    for (const [label, amount] of [
+      ['Сард төлөх дүн', monthly],
+      ['Урьдчилгаа 20%', down],
+    ]) {
+      const half = screen.getByText(label).parent;
+      if (!half) throw new Error(`no half for ${label}`);
+      expect(within(half).getByText(amount)).toBeOnTheScreen();
+    }
+  });
+
+  test('a cover that fails to load gives way to the placeholder, the texts stay', async () => {
+    await renderDetail(prius);
+    expect(screen.getByTestId('car-cover').props.source).toEqual({ uri: prius.coverImageUrl });
+    await fireEvent(screen.getByTestId('car-cover'), 'error', { nativeEvent: {} });
+    expect(screen.getByTestId('car-cover').props.source).toEqual({ testUri: 'placeholder' });
+    expect(screen.getByText('2015 Toyota Prius')).toBeOnTheScreen();
+    expect(screen.getByText('25 сая ₮')).toBeOnTheScreen();
+  });
+
+  test('a record with only id, brand and model shows what it can', async () => {
+    await renderDetail({ id: 3, brand: 'Lexus', model: 'RX 450h' });
+    expect(screen.getByText('Lexus RX 450h')).toBeOnTheScreen();
+    expect(screen.getByTestId('car-cover').props.source).toEqual({ testUri: 'placeholder' });
+    expect(screen.queryByRole('button', { name: /зураг$/ })).toBeNull();
+    expect(screen.queryByText(/сая ₮/)).toBeNull();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+    expect(screen.getByText('Ерөнхий мэдээлэл')).toBeOnTheScreen();
+    expect(screen.getByText('Тооцоолуур')).toBeOnTheScreen();
+  });
+
+  test('without a car it shows only a spinner', async () => {
+    await renderDetail();
+    expect(screen.queryByText('Ерөнхий мэдээлэл')).toBeNull();
+    expect(screen.getByLabelText('Ачаалж байна')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,85 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+
+import { Description } from './Description';
+
+const hugeWord = 'Ү'.repeat(5000);
+
+describe('Description', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('draws paragraphs, bold text and lists', async () => {
+    await render(
+      <Description html="<p><strong>Toyota Prius</strong> үзлэгт орсон.</p><ul><li>Гүйлт: 98'000 км</li></ul>" />,
+    );
+    expect(screen.getByText('Toyota Prius')).toBeOnTheScreen();
+    expect(screen.getByText("Гүйлт: 98'000 км")).toBeOnTheScreen();
+  });
+
+  test.each<[string, string, string[]]>([
+    // name, markup, texts that must not be drawn
+    ['a script', '<p>Сайн</p><script>alert("x")</script>', ['alert("x")']],
+    ['a style sheet', '<style>p { color: red }</style><p>Сайн</p>', ['p { color: red }']],
+    ['an iframe', '<iframe src="https://evil.example">дотор</iframe><p>Сайн</p>', ['дотор']],
+    [
+      'an object and an embed',
+      '<object data="x.swf">нууц</object><embed src="x"><p>Сайн</p>',
+      ['нууц'],
+    ],
+    [
+      'a form',
+      '<form action="https://evil.example"><button>Илгээх</button></form><p>Сайн</p>',
+      ['Илгээх'],
+    ],
+    ['unclosed tags', '<p>Сайн<b><i><ul><li>нэг<li>хоёр', []],
+    ['stray closing tags', '</div></p>Сайн</li></ul></html>', []],
+    ['broken attributes', '<p class=a ="b" style="color:">Сайн</p><a href>x</a>', []],
+    ['an unclosed comment', '<p>Сайн</p><!-- <p>нууц</p>', ['нууц']],
+    ['deep nesting', '<div>'.repeat(300) + 'Сайн' + '</div>'.repeat(300), []],
+    ['a huge word', `<p>Сайн ${hugeWord}</p>`, []],
+    ['a data: image', '<p>Сайн</p><img src="data:image/svg+xml,<svg onload=alert(1)>">', []],
+    ['a javascript: image', '<img src="javascript:alert(1)"><p>Сайн</p>', []],
+    ['entities and plain text', 'Сайн &amp; &lt;b&gt; &#x1F697; &bogus;', []],
+  ])('survives %s', async (_name, html, hidden) => {
+    await render(<Description html={html} />);
+    expect(screen.getByText(/Сайн/)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
+  test('drops pictures from unknown schemes and keeps web ones', async () => {
+    await render(
+      <Description html='<img src="javascript:alert(1)" alt="муу"><img src="file:///x.png" alt="файл"><img src="https://velmord.mn/a.png" alt="сайн">' />,
+    );
+    expect(screen.queryByLabelText('муу')).toBeNull();
+    expect(screen.queryByLabelText('файл')).toBeNull();
+    expect(screen.getAllByLabelText('сайн').length).toBeGreaterThan(0);
+  });
+
+  test.each<[string, string | undefined]>([
+    ['https://velmord.mn/inspection', 'https://velmord.mn/inspection'],
+    ['http://velmord.mn/a', 'http://velmord.mn/a'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,hi', undefined],
+    ['intent://x#Intent;end', undefined],
+    ['file:///etc/hosts', undefined],
+  ])('a link to %p opens %p', async (href, opened) => {
+    await render(<Description html={`<p>Тайланг <a href="${href}">эндээс</a> үзнэ үү.</p>`} />);
+    await userEvent.setup().press(screen.getByText('эндээс'));
+    if (opened) expect(openURL).toHaveBeenCalledWith(opened);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each<[unknown]>([[undefined], [null], [''], ['   '], [42], [{ html: '<p>x</p>' }]])(
+    'draws nothing for a description of %p',
+    async (html) => {
+      await render(<Description html={html} />);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
+});

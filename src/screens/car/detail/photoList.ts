@@ -1,0 +1,17 @@
+import type { CarPhoto, CarRecord } from '@/services/types';
+
+function isPhoto(entry: unknown): entry is CarPhoto {
+  return typeof entry === 'object' && entry !== null;
+}
+
+/**
+ * The car's photos for the gallery: the cover first, then the further photos in their
+ * order. A car without a cover address has only its further photos.
+ */
+export function buildPhotoList(car: CarRecord): CarPhoto[] {
+  const cover: CarPhoto[] = car.coverImageUrl
+    ? [{ url: car.coverImageUrl, thumbUrl: car.coverImageThumbUrl }]
+    : [];
+  const further = Array.isArray(car.imageUrls) ? car.imageUrls.filter(isPhoto) : [];
+  return [...cover, ...further];
+}
