@@ -1,0 +1,33 @@
+// Logs in through the app itself, the way a user does: garage tab, "Нэвтрэх", the form.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { Credentials } from './fixtures';
+import { DEMO_PASSWORD } from './service';
+
+export const DEMO: Credentials = { email: 'demo@velmord.mn', password: DEMO_PASSWORD };
+
+/** A text of the screen on top: stacks keep the screens below, hidden from readers. */
+export const onTop = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: true })
+    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'));
+
+/** From the home tabs of an opened app to the user's own requests. */
+export async function loginAsDemo(page: Page, user: Credentials = DEMO) {
+  await page.getByRole('tab', { name: 'Миний зогсоол' }).click();
+  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+  await page.getByLabel('Гар утасны дугаар эсвэл мэйл хаяг').fill(user.email);
+  await page.getByLabel('Нууц үг', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+  await expect(onTop(page, 'Авах машины жагсаалт')).toBeVisible();
+}
+
+/** A session token straight from the service, for checks and set-ups through its API. */
+export async function serviceToken(request: APIRequestContext, user: Credentials = DEMO) {
+  const answer = await request.post('/mobile-api/api/auth/login', {
+    form: { username: user.email, password: user.password },
+  });
+  const body = (await answer.json()) as { result: boolean; data?: { token?: string } };
+  if (!body.result || !body.data?.token) throw new Error(`login of ${user.email} was refused`);
+  return body.data.token;
+}
