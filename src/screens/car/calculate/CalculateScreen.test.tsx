@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent, within } from '@testing-library/r
 
 import type { CarScreenProps, LoanCarData } from '@/app/navigation/types';
 
-import { CalculateScreen } from './CalculateScreen';
+import { CalculateScreen, DOWN_PAYMENT_OVER_PRICE } from './CalculateScreen';
 
 function renderCalculator(data?: LoanCarData) {
   // The screen reads only its route's data; a bare route record stands in for the stack.
@@ -109,11 +109,14 @@ describe('CalculateScreen', () => {
     expect(percentField()).toHaveDisplayValue('28');
   });
 
-  test('a down payment above the price shows negative figures', async () => {
+  test('a down payment above the price shows no loan and says why, never negative figures', async () => {
     await renderCalculator(car);
     await fireEvent.changeText(amountField(), "30'000'000");
     expect(percentField()).toHaveDisplayValue('120');
-    expectResults("-5'000'000", "-215'648", "-377'385");
+    expectResults('0', '0', '0');
+    expect(screen.getByText(DOWN_PAYMENT_OVER_PRICE)).toBeOnTheScreen();
+    await fireEvent.changeText(amountField(), "5'000'000");
+    expect(screen.queryByText(DOWN_PAYMENT_OVER_PRICE)).toBeNull();
   });
 
   test('an unreadable or negative paste keeps the last figures', async () => {

@@ -7,6 +7,7 @@ import { colors, sizes } from '@/components/theme';
 import { formatAmount } from '@/utils/formatAmount';
 
 import {
+  downPaymentExceedsPrice,
   isReady,
   onChangeCompany,
   onChangeTextAmount,
@@ -19,6 +20,8 @@ import { decimalText } from './decimalText';
 import { LENDERS } from './lenders';
 import { LoanResults } from './LoanResults';
 import { TermGrid } from './TermGrid';
+
+export const DOWN_PAYMENT_OVER_PRICE = 'Урьдчилгаа төлбөр машины үнээс их байна';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -106,6 +109,11 @@ export function CalculateScreen({ route }: CarScreenProps<'Calculate'>) {
         loanPerMonth={state.loanPerMonth}
         customerIncome={state.customerIncome}
       />
+      {downPaymentExceedsPrice(state) ? (
+        <Text caption danger center style={styles.rate}>
+          {DOWN_PAYMENT_OVER_PRICE}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 }

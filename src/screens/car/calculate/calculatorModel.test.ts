@@ -11,6 +11,7 @@ import {
   setUp,
   type CalculatorState,
 } from './calculatorModel';
+import { decimalText } from './decimalText';
 import type { LenderKey } from './lenders';
 
 type Steps = {
@@ -93,14 +94,14 @@ describe('loan figures', () => {
       1_886_926.778167,
     ],
     [
-      'Golomt, 2015, down above the price',
+      'Golomt, 2015, down above the price: nothing to borrow',
       car2015,
       { amountText: '30000000' },
       30,
       1.75,
-      -5e6,
-      -215_648.774648,
-      -377_385.355633,
+      0,
+      0,
+      0,
     ],
     [
       'Golomt, 2008, 60 million, 96 months',
@@ -287,10 +288,9 @@ describe('typing a down payment', () => {
 
   test('a huge but finite amount shows in plain digits, not exponent form', () => {
     const state = run(car2015, { amountText: '1' + '0'.repeat(22) });
-    // 25e6 - 1e22 in double precision is -9'999'999'999'999'974'834'176.
-    expect(formatAmount(state.loanAmount)).toMatch(/^-9'999'999'999'999'97\d('\d{3}){2}$/);
-    expect(state.loanPerMonth).not.toContain('e');
-    expect(state.customerIncome).not.toContain('e');
+    // 1e22 of a 25e6 price is 4e16 percent; the field must still read as digits.
+    expect(decimalText(state.percent)).toBe('40000000000000000');
+    expect(state.loanAmount).toBe('0');
   });
 
   test('a tiny loan shows as 0 rather than the leading digit of its exponent form', () => {

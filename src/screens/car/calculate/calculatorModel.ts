@@ -54,8 +54,9 @@ export function calculateMonth(
   price: number,
   downPayment: number,
 ): CalculatorState {
-  const principal = price - downPayment;
-  const instalment = calculate(state.interestPercent, state.month, principal);
+  // A down payment that covers the price leaves nothing to borrow, never a negative loan.
+  const principal = Math.max(0, price - downPayment);
+  const instalment = principal === 0 ? 0 : calculate(state.interestPercent, state.month, principal);
   return {
     ...state,
     loanAmount: decimalText(principal),
@@ -154,4 +155,9 @@ export function onChangeTextPercent(state: CalculatorState, text: string): Calcu
 export function onClickMonth(state: CalculatorState, option: TermOption): CalculatorState {
   const chosen = { ...state, month: option.key, interestPercent: option.percent };
   return unlessUnreadable(state, calculateMonth(chosen, chosen.price, chosen.amount));
+}
+
+/** The typed down payment is more than the car costs. */
+export function downPaymentExceedsPrice(state: CalculatorState): boolean {
+  return state.price > 0 && state.amount > state.price;
 }
