@@ -109,12 +109,16 @@ export async function apiRequestWithToken(
   return failure(clientMessages.apiNotRunning);
 }
 
-/** JSON-bodied call, sent without a connection check. */
+/**
+ * JSON-bodied call, sent without a connection check. A token, when given, goes as
+ * "X-Auth-Token" so the service ties the record to the logged-in user.
+ */
 export async function jsonRequest(
   path: string,
   method: Method,
   body?: string,
+  token?: string,
 ): Promise<ServiceResult> {
-  const outcome = await send(path, method, JSON_TYPE, body);
+  const outcome = await send(path, method, JSON_TYPE, body, token);
   return outcome.kind === 'failed' ? outcome.result : readJson(outcome.response);
 }

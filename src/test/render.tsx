@@ -51,8 +51,7 @@ type ScreenOptions = {
  * sees where the screen goes the way a user would.
  */
 export function renderScreen(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own typed props
-  Screen: ComponentType<any>,
+  Screen: ComponentType<any>, // any: each screen has its own typed props
   { name = 'Screen', params, otherRoutes = [], below, store }: ScreenOptions = {},
 ) {
   const routes = [...(below ? [{ name: below }] : []), { name, params }];

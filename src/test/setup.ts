@@ -1,10 +1,12 @@
-/* eslint-disable import/order */
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
 // Jest setup: use the mocks the native packages ship, and fix the image-size mock
 // (jest-expo's still uses callbacks, while React Native 0.85 awaits a Promise).
-import { NativeModules } from 'react-native';
+import { Image, NativeModules } from 'react-native';
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock'),
+// The package's mock is an ES default export; its members are what the app imports.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -32,3 +34,8 @@ const imageLoader = NativeModules.ImageLoader as { getSize?: unknown } | undefin
 if (imageLoader) {
   imageLoader.getSize = jest.fn(() => Promise.resolve([320, 240]));
 }
+// Components ask `Image.getSize` in either form: with callbacks, or for a Promise.
+Image.getSize = jest.fn((_uri: string, success?: (width: number, height: number) => void) => {
+  success?.(320, 240);
+  return Promise.resolve({ width: 320, height: 240 });
+}) as unknown as typeof Image.getSize;

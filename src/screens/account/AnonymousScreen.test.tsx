@@ -1,0 +1,61 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { AccountStack } from '@/app/navigation/AccountStack';
+import { list } from '@/services/purchaseRequest';
+import { accessAuthData } from '@/services/session';
+import { watchAlerts } from '@/test/alerts';
+import { renderWithProviders } from '@/test/render';
+
+jest.mock('@/services/purchaseRequest', () => ({ list: jest.fn() }));
+
+const CLOSED = 'Таны зогсоол хаалттай байна';
+
+beforeEach(() => {
+  (SecureStore as unknown as { __reset: () => void }).__reset();
+  jest
+    .mocked(list)
+    .mockResolvedValue({ result: true, data: { list: [], pagination: { total: 0 } } });
+});
+
+describe('garage gate', () => {
+  test.each<[string, 'PreLogin' | 'Logged', string | null]>([
+    ['nothing stored', 'PreLogin', null],
+    ['"null" after a logout', 'PreLogin', 'null'],
+    ['a record without a token', 'PreLogin', '{"userId":3}'],
+    ['a record with an empty token', 'PreLogin', '{"token":"","userId":3}'],
+    ['a damaged record', 'PreLogin', '{"token":'],
+    ['a record with a token', 'Logged', '{"token":"t-1","userId":3}'],
+  ])('%s → %s, with no way back to the gate', async (_, route, stored) => {
+    if (stored !== null) await SecureStore.setItemAsync(accessAuthData, stored);
+    await renderWithProviders(<AccountStack />);
+    if (route === 'PreLogin') {
+      expect(await screen.findByText(CLOSED)).toBeOnTheScreen();
+      expect(list).not.toHaveBeenCalled();
+    } else {
+      expect(await screen.findByText('илгээгээгүй байна', { exact: false })).toBeOnTheScreen();
+      expect(list).toHaveBeenCalledWith({ currentPage: 1 }, 't-1');
+    }
+    expect(screen.queryByLabelText(/back/i)).toBeNull();
+  });
+
+  test.each([
+    ['Нэвтрэх', 'Нууц үг'],
+    ['Бүртгүүлэх', 'Нууц үг дахин оруулах'],
+  ])('"%s" opens its form and the back arrow returns to the invitation', async (label, field) => {
+    await renderWithProviders(<AccountStack />);
+    await fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(screen.getByPlaceholderText(field)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText(/back/i));
+    expect(screen.getByText(CLOSED)).toBeOnTheScreen();
+  });
+
+  test('registration only announces that it is coming soon', async () => {
+    const alerts = watchAlerts();
+    await renderWithProviders(<AccountStack />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Бүртгүүлэх' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('Нууц үг'), 'secret');
+    await fireEvent.press(screen.getByRole('button', { name: 'Бүртгүүлэх' }));
+    expect(alerts.shown()).toEqual([['Тун удахгүй...', '']]);
+  });
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { setAuth } from '@/app/actions';
+import { AccountStack } from '@/app/navigation/AccountStack';
+import { createAppStore } from '@/app/store';
+import { list } from '@/services/purchaseRequest';
+import { accessAuthData } from '@/services/session';
+import type { Page, PurchaseRequestListItem, ServiceResult } from '@/services/types';
+import { watchAlerts } from '@/test/alerts';
+import { renderWithProviders } from '@/test/render';
+
+jest.mock('@/services/purchaseRequest', () => ({ list: jest.fn() }));
+const listMock = jest.mocked(list);
+
+type Answer = ServiceResult<Page<PurchaseRequestListItem>>;
+
+const session = { token: 'tok-1', userId: 1 };
+
+function request(id: number): PurchaseRequestListItem {
+  return {
+    id,
+    statusName: 'Хүлээгдэж буй',
+    car: { id: 100 + id, brand: 'Toyota', model: `Prius ${id}`, price: 45.5, year: 2015 },
+  };
+}
+const requests = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => request(from + i));
+const pageOf = (records: PurchaseRequestListItem[], total: number): Answer => ({
+  result: true,
+  data: { list: records, pagination: { total } },
+});
+
+let alerts: ReturnType<typeof watchAlerts>;
+beforeEach(async () => {
+  (SecureStore as unknown as { __reset: () => void }).__reset();
+  await SecureStore.setItemAsync(accessAuthData, JSON.stringify(session));
+  listMock.mockReset();
+  alerts = watchAlerts();
+});
+
+async function openGarage() {
+  const store = createAppStore();
+  store.dispatch(setAuth(session));
+  await renderWithProviders(<AccountStack />, { store });
+  return store;
+}
+
+const heading = () => screen.findByText('Авах машины жагсаалт');
+const reachEnd = async () => fireEvent(await heading(), 'endReached');
+// The pull gesture itself cannot be made here; the list's refresh control is asked directly.
+const pull = async () => {
+  let node = (await heading()).parent;
+  while (node && !node.props.refreshControl) node = node.parent;
+  await act(async () => node?.props.refreshControl.props.onRefresh());
+};
+const shownModels = () => screen.queryAllByText(/^Prius \d+$/).map((node) => node.props.children);
+
+describe('LoggedScreen', () => {
+  test('shows each request with its car and status', async () => {
+    listMock.mockResolvedValueOnce(
+      pageOf([request(1), { id: 2, statusName: 'Цуцлагдсан', car: null }], 2),
+    );
+    await openGarage();
+    await heading();
+    const first = screen.getByText('Prius 1').parent?.parent;
+    if (!first) throw new Error('no card');
+    for (const text of ['Toyota', '45.5 сая ₮', '2015', 'Хүлээгдэж буй']) {
+      expect(within(first).getByText(text)).toBeOnTheScreen();
+    }
+    // a request whose car is gone still shows its price line and status
+    expect(screen.getByText(' сая ₮')).toBeOnTheScreen();
+    expect(screen.getByText('Цуцлагдсан')).toBeOnTheScreen();
+  });
+
+  test('pages are appended until the list holds the total, then nothing more is asked', async () => {
+    listMock
+      .mockResolvedValueOnce(pageOf(requests(1, 3), 5))
+      .mockResolvedValueOnce(pageOf(requests(4, 2), 5));
+    await openGarage();
+    await heading();
+    await reachEnd();
+    await waitFor(() => expect(shownModels()).toHaveLength(5));
+    await reachEnd();
+    expect(listMock.mock.calls).toEqual([
+      [{ currentPage: 1 }, 'tok-1'],
+      [{ currentPage: 2 }, 'tok-1'],
+    ]);
+    expect(shownModels()).toEqual(['Prius 1', 'Prius 2', 'Prius 3', 'Prius 4', 'Prius 5']);
+  });
+
+  test('a second end-reached while a page loads asks nothing more', async () => {
+    let answer: (result: Answer) => void = () => undefined;
+    listMock
+      .mockResolvedValueOnce(pageOf(requests(1, 3), 9))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openGarage();
+    await reachEnd();
+    await reachEnd();
+    expect(listMock).toHaveBeenCalledTimes(2);
+    await act(async () => answer(pageOf(requests(4, 3), 9)));
+    expect(shownModels()).toHaveLength(6);
+  });
+
+  test('a pull reloads page 1 and replaces the list; an older page answer is dropped', async () => {
+    let late: (result: Answer) => void = () => undefined;
+    listMock
+      .mockResolvedValueOnce(pageOf(requests(1, 2), 4))
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce(pageOf([request(7)], 1));
+    await openGarage();
+    await reachEnd();
+    await pull();
+    expect(listMock).toHaveBeenLastCalledWith({ currentPage: 1 }, 'tok-1');
+    await waitFor(() => expect(shownModels()).toEqual(['Prius 7']));
+    await act(async () => late(pageOf(requests(3, 2), 4)));
+    expect(shownModels()).toEqual(['Prius 7']);
+  });
+
+  test('a user without requests sees the empty state', async () => {
+    listMock.mockResolvedValueOnce(pageOf([], 0));
+    await openGarage();
+    expect(await screen.findByText('Машин авах хүсэлт\nилгээгээгүй байна')).toBeOnTheScreen();
+  });
+
+  test.each<[string, Answer, [string, string]]>([
+    [
+      'a failed answer',
+      { result: false, message: 'API not running' },
+      ['Анхааруулга', 'API not running'],
+    ],
+  ])('%s: alert and the empty state', async (_, answer, alert) => {
+    listMock.mockResolvedValueOnce(answer);
+    await openGarage();
+    expect(await screen.findByText(/илгээгээгүй байна/)).toBeOnTheScreen();
+    expect(alerts.shown()).toEqual([alert]);
+  });
+
+  test('an unexpected failure: "Алдаа" and the empty state', async () => {
+    listMock.mockRejectedValueOnce(new Error('boom'));
+    await openGarage();
+    expect(await screen.findByText(/илгээгээгүй байна/)).toBeOnTheScreen();
+    expect(alerts.shown()).toEqual([['Алдаа', 'Системийн алдаа гарлаа']]);
+  });
+
+  test('a refused token ends the session and asks the user to log in again', async () => {
+    listMock.mockResolvedValueOnce({ result: false, doLogout: true });
+    const store = await openGarage();
+    expect(await screen.findByPlaceholderText('Нууц үг')).toBeOnTheScreen();
+    expect(alerts.shown()).toEqual([
+      ['Анхааруулга', 'Таны нэвтрэлтийн хугацаа дууссан байна. Дахин нэвтэрнэ үү.'],
+    ]);
+    expect(store.getState().auth.data).toBeNull();
+    expect(await SecureStore.getItemAsync(accessAuthData)).toBe('null');
+    await fireEvent.press(screen.getByLabelText(/back/i));
+    expect(await screen.findByText('Таны зогсоол хаалттай байна')).toBeOnTheScreen();
+  });
+
+  test('logout stores "null", clears the session and goes to the invitation', async () => {
+    listMock.mockResolvedValueOnce(pageOf([request(1)], 1));
+    const store = await openGarage();
+    await heading();
+    await fireEvent.press(screen.getByRole('button', { name: 'Гарах' }));
+    expect(await screen.findByText('Таны зогсоол хаалттай байна')).toBeOnTheScreen();
+    expect(await SecureStore.getItemAsync(accessAuthData)).toBe('null');
+    expect(store.getState().auth.data).toBeNull();
+    expect(screen.queryByLabelText(/back/i)).toBeNull();
+  });
+
+  test('logout that cannot be stored keeps the user logged in, with "Алдаа"', async () => {
+    listMock.mockResolvedValueOnce(pageOf([request(1)], 1));
+    const store = await openGarage();
+    await heading();
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Гарах' }));
+    await waitFor(() => expect(alerts.shown()).toEqual([['Алдаа', 'Системийн алдаа гарлаа']]));
+    expect(store.getState().auth.data).toEqual(session);
+    expect(screen.getByText('Prius 1')).toBeOnTheScreen();
+  });
+});

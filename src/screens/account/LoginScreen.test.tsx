@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { createAppStore } from '@/app/store';
+import { login } from '@/services/auth';
+import { accessAuthData } from '@/services/session';
+import type { AuthData, ServiceResult } from '@/services/types';
+import { watchAlerts } from '@/test/alerts';
+import { renderScreen } from '@/test/render';
+
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('@/services/auth', () => ({ login: jest.fn() }));
+const loginMock = jest.mocked(login);
+
+const session = { token: 'tok-9', userId: 9, firstname: 'Сараа', email: 'demo@velmord.mn' };
+
+let alerts: ReturnType<typeof watchAlerts>;
+beforeEach(() => {
+  (SecureStore as unknown as { __reset: () => void }).__reset();
+  loginMock.mockReset();
+  loginMock.mockResolvedValue({ result: true, data: session });
+  alerts = watchAlerts();
+});
+
+async function open() {
+  const store = createAppStore();
+  await renderScreen(LoginScreen, {
+    name: 'Login',
+    below: 'PreLogin',
+    otherRoutes: ['Logged'],
+    store,
+  });
+  return store;
+}
+
+const usernameField = () => screen.getByPlaceholderText('Гар утасны дугаар эсвэл мэйл хаяг');
+const passwordField = () => screen.getByPlaceholderText('Нууц үг');
+const loginButton = () => screen.getByRole('button', { name: 'Нэвтрэх' });
+
+async function type(username: string, password: string) {
+  await fireEvent.changeText(usernameField(), username);
+  await fireEvent.changeText(passwordField(), password);
+}
+
+describe('LoginScreen', () => {
+  test.each([
+    ['both empty', '', '', 'Утасны дугаар эсвэл имэйл оруулна уу'],
+    ['no password', 'demo@velmord.mn', '', 'Нууц үг оруулна уу'],
+    ['no username', '', 'velmord-demo', 'Утасны дугаар эсвэл имэйл оруулна уу'],
+  ])('%s: one alert, nothing is sent', async (_, username, password, message) => {
+    await open();
+    await type(username, password);
+    await fireEvent.press(loginButton());
+    expect(alerts.shown()).toEqual([['Анхааруулга', message]]);
+    expect(loginMock).not.toHaveBeenCalled();
+  });
+
+  test('a username typed and then cleared counts as absent; spaces are sent as typed', async () => {
+    await open();
+    await type('demo', ' ');
+    await fireEvent.changeText(usernameField(), '');
+    await fireEvent.press(loginButton());
+    expect(alerts.shown()).toEqual([['Анхааруулга', 'Утасны дугаар эсвэл имэйл оруулна уу']]);
+    await fireEvent.changeText(usernameField(), ' 99112233 ');
+    await fireEvent.press(loginButton());
+    expect(loginMock).toHaveBeenCalledWith(' 99112233 ', ' ');
+  });
+
+  test('success stores the whole record, then the store, then opens the user’s area alone', async () => {
+    const store = await open();
+    await type('demo@velmord.mn', 'velmord-demo');
+    await fireEvent.press(loginButton());
+    await waitFor(() =>
+      expect(screen.getByTestId('route-probe')).toHaveTextContent(/^route:Logged/),
+    );
+    expect(JSON.parse((await SecureStore.getItemAsync(accessAuthData)) ?? '')).toEqual(session);
+    expect(store.getState().auth.data).toEqual(session);
+    expect(JSON.stringify(store.getState())).not.toContain('velmord-demo');
+    // reset, not push: nothing lies under the user's area
+    expect(screen.queryByText(/^route:PreLogin/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('when the phone cannot store the session: "Алдаа", nothing half-saved, stays', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    const store = await open();
+    await type('demo@velmord.mn', 'velmord-demo');
+    await fireEvent.press(loginButton());
+    await waitFor(() => expect(alerts.shown()).toEqual([['Алдаа', 'Системийн алдаа гарлаа']]));
+    expect(store.getState().auth.data).toEqual({});
+    expect(await SecureStore.getItemAsync(accessAuthData)).toBeNull();
+    expect(usernameField()).toHaveDisplayValue('demo@velmord.mn');
+    expect(loginButton()).toBeEnabled();
+  });
+
+  test.each<[string, ServiceResult<AuthData>, [string, string]]>([
+    [
+      'a refused login',
+      { result: false, message: 'Нэвтрэх нэр эсвэл нууц үг буруу байна' },
+      ['Анхааруулга', 'Нэвтрэх нэр эсвэл нууц үг буруу байна'],
+    ],
+    [
+      'an offline phone',
+      { result: false, network: false, message: 'Хэрэглэгч та интернэтийн холболтоо шалгана уу' },
+      ['Анхааруулга', 'Хэрэглэгч та интернэтийн холболтоо шалгана уу'],
+    ],
+    [
+      'an answer without a token',
+      { result: true, data: { userId: 9 } },
+      ['Алдаа', 'Системийн алдаа гарлаа'],
+    ],
+  ])('%s: alerts, keeps both fields and stores nothing', async (_, answer, alert) => {
+    loginMock.mockResolvedValue(answer);
+    const store = await open();
+    await type('demo@velmord.mn', 'wrong');
+    await fireEvent.press(loginButton());
+    await waitFor(() => expect(alerts.shown()).toEqual([alert]));
+    expect(store.getState().auth.data).toEqual({});
+    expect(await SecureStore.getItemAsync(accessAuthData)).toBeNull();
+    expect(usernameField()).toHaveDisplayValue('demo@velmord.mn');
+    expect(passwordField()).toHaveDisplayValue('wrong');
+  });
+
+  test('while the login runs the button shows a spinner and ignores taps', async () => {
+    let answer: (result: ServiceResult<AuthData>) => void = () => undefined;
+    loginMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    await type('demo@velmord.mn', 'velmord-demo');
+    await fireEvent.press(loginButton());
+    await fireEvent.press(loginButton());
+    expect(loginButton()).toBeDisabled();
+    expect(screen.queryByText('Нэвтрэх')).toBeNull();
+    expect(loginMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ result: false, message: 'Алдаа' }));
+    expect(loginButton()).toBeEnabled();
+    expect(screen.getByText('Нэвтрэх')).toBeOnTheScreen();
+  });
+});

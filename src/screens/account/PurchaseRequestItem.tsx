@@ -1,0 +1,90 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '@/components';
+import { colors, sizes } from '@/components/theme';
+import type { PurchaseRequestListItem } from '@/services/types';
+
+const placeholder = require('@/assets/images/common/placeholder.jpg');
+
+const PRESSED_OPACITY = 0.8;
+const HEIGHT_SHARE = 0.3;
+
+type Props = { item: PurchaseRequestListItem };
+
+/** One of the user's requests: the car's picture, make, model, price and year, and its status. */
+function PurchaseRequestItemView({ item }: Props) {
+  const { width } = useWindowDimensions();
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const car = item.car ?? undefined;
+  const uri = car?.coverImageThumbUrl;
+  const source = uri && !pictureFailed ? { uri } : placeholder;
+
+  return (
+    <TouchableOpacity
+      activeOpacity={PRESSED_OPACITY}
+      style={[styles.card, { height: width * HEIGHT_SHARE }]}
+    >
+      <Image
+        source={source}
+        resizeMode="cover"
+        onError={() => setPictureFailed(true)}
+        style={styles.picture}
+      />
+      <View style={styles.info}>
+        <Text semibold numberOfLines={1}>
+          {car?.brand ?? ''}
+        </Text>
+        <Text semibold numberOfLines={1}>
+          {car?.model ?? ''}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text bold numberOfLines={1} style={styles.price}>
+            {`${car?.price ?? ''} сая ₮`}
+          </Text>
+          {car?.year !== undefined && car.year !== null ? (
+            <View style={styles.year}>
+              <Text caption gray>
+                {String(car.year)}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text gray numberOfLines={1}>
+          {item.statusName ?? ''}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const PurchaseRequestItem = memo(PurchaseRequestItemView);
+
+const radius = sizes.borderRadius * 2;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: radius,
+    marginBottom: sizes.margin,
+    // A light shadow in the primary colour (hex alpha 33 is about 20 %).
+    boxShadow: `0px 1px 4px ${colors.primary}33`,
+  },
+  picture: {
+    width: '40%',
+    height: '100%',
+    borderTopLeftRadius: radius,
+    borderBottomLeftRadius: radius,
+  },
+  info: { flex: 1, padding: sizes.paddingSmall, justifyContent: 'space-between' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { flexShrink: 1 },
+  year: {
+    borderWidth: sizes.borderWidth,
+    borderColor: colors.gray,
+    borderRadius: sizes.borderRadius,
+    paddingHorizontal: sizes.marginExtraSmall * 2,
+    marginLeft: sizes.marginExtraSmall,
+  },
+});

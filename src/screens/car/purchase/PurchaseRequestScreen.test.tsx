@@ -1,0 +1,227 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setAuth } from '@/app/actions';
+import { createAppStore } from '@/app/store';
+import { create } from '@/services/purchaseRequest';
+import type { ServiceResult } from '@/services/types';
+import { watchAlerts } from '@/test/alerts';
+import { renderScreen } from '@/test/render';
+
+import { PurchaseRequestScreen } from './PurchaseRequestScreen';
+
+jest.mock('@/services/purchaseRequest', () => ({
+  ...jest.requireActual('@/services/purchaseRequest'),
+  create: jest.fn(),
+}));
+const createMock = jest.mocked(create);
+
+let alerts: ReturnType<typeof watchAlerts>;
+beforeEach(() => {
+  createMock.mockReset();
+  createMock.mockResolvedValue({ result: true, data: { id: 1 } });
+  alerts = watchAlerts();
+});
+
+async function open({ params = { sellNumber: 'VM-0042' } as object, loggedIn = false } = {}) {
+  const store = createAppStore();
+  if (loggedIn) store.dispatch(setAuth({ token: 'tok-7', userId: 7, firstname: 'Сараа' }));
+  await renderScreen(PurchaseRequestScreen, {
+    name: 'PurchaseRequest',
+    params,
+    below: 'CarDetail',
+    store,
+  });
+}
+
+const typed = {
+  lastname: ['Овог', 'Бат'],
+  firstname: ['Нэр', 'Сараа'],
+  mobile: ['Гар утас', '99112233'],
+  email: ['И-мэйл', 'saraa@example.mn'],
+  salary: ['Таны сарын орлого /₮/', '1500000'],
+} as const;
+const chosen = {
+  job: ['Ажил', 'Ажил эрхэлдэггүй'],
+  intent: ['Зорилго', 'Бэлэг'],
+  loan: ['Санхүүгийн төлөв', 'Үгүй'],
+} as const;
+type Key = keyof typeof typed | keyof typeof chosen;
+
+async function choose(key: keyof typeof chosen) {
+  const [placeholder, option] = chosen[key];
+  await fireEvent.press(screen.getByRole('button', { name: placeholder }));
+  await fireEvent.press(screen.getByRole('radio', { name: option }));
+}
+
+async function fill(except: Key[] = []) {
+  for (const key of Object.keys(typed) as (keyof typeof typed)[]) {
+    if (except.includes(key)) continue;
+    const [placeholder, text] = typed[key];
+    await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  }
+  for (const key of Object.keys(chosen) as (keyof typeof chosen)[]) {
+    if (!except.includes(key)) await choose(key);
+  }
+}
+
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Илгээх' }));
+
+describe('PurchaseRequestScreen', () => {
+  test.each<[string, Key[], string]>([
+    ['an empty form', Object.keys({ ...typed, ...chosen }) as Key[], 'Овог оруулна уу!'],
+    ['no last name', ['lastname'], 'Овог оруулна уу!'],
+    ['no first name', ['firstname'], 'Нэр оруулна уу!'],
+    ['no mobile', ['mobile'], 'Гар утасны дугаар оруулна уу!'],
+    ['no e-mail', ['email'], 'И-мэйл оруулна уу!'],
+    ['no work condition', ['job'], 'Ажлын нөхцлийн төлөв сонгоно уу!'],
+    ['no purpose', ['intent'], 'Зорилго сонгоно уу!'],
+    ['no purpose and no income', ['intent', 'salary'], 'Зорилго сонгоно уу!'],
+    ['no loan answer', ['loan'], 'Санхүүгийн төлөв сонгоно уу!'],
+    ['no income', ['salary'], 'Сарын орлого оруулна уу!'],
+  ])('%s: one alert names the first missing field, nothing is sent', async (_, missing, text) => {
+    await open();
+    await fill(missing);
+    await send();
+    expect(alerts.shown()).toEqual([['Анхааруулга', text]]);
+    expect(createMock).not.toHaveBeenCalled();
+  });
+
+  test('a field typed and then cleared counts as missing', async () => {
+    await open();
+    await fill();
+    await fireEvent.changeText(screen.getByPlaceholderText('И-мэйл'), '');
+    await send();
+    expect(alerts.shown()).toEqual([['Анхааруулга', 'И-мэйл оруулна уу!']]);
+  });
+
+  test('logged in: sends the exact record with the session’s userId and token', async () => {
+    await open({ loggedIn: true });
+    await fill();
+    await fireEvent.changeText(screen.getByPlaceholderText('Овог'), ' Бат ');
+    expect(screen.getByPlaceholderText('Таны сарын орлого /₮/')).toHaveDisplayValue("1'500'000");
+    await send();
+    expect(createMock).toHaveBeenCalledTimes(1);
+    const [record, token] = createMock.mock.calls[0];
+    expect(JSON.stringify(record)).toBe(
+      JSON.stringify({
+        lastname: ' Бат ',
+        firstname: 'Сараа',
+        mobile: '99112233',
+        email: 'saraa@example.mn',
+        job: 'Ажил эрхэлдэггүй',
+        salary: '1500000',
+        intent: 'Бэлэг',
+        loan: 'Үгүй',
+        carSellNumber: 'VM-0042',
+        userId: 7,
+      }),
+    );
+    expect(token).toBe('tok-7');
+  });
+
+  test('logged out, car without a sell number: userId null, no carSellNumber key, no token', async () => {
+    await open({ params: {} });
+    await fill();
+    await send();
+    const [record, token] = createMock.mock.calls[0];
+    expect(record).not.toHaveProperty('carSellNumber');
+    expect(record.userId).toBeNull();
+    expect(token).toBeUndefined();
+  });
+
+  test('the income field shows what is sent: grouping typed back in and stray marks dropped', async () => {
+    await open();
+    const field = screen.getByPlaceholderText('Таны сарын орлого /₮/');
+    for (const [text, shown] of [
+      ["1'500'0001", "15'000'001"],
+      ['2.5 сая', '25'],
+      ['0070', '70'],
+      ['', ''],
+    ]) {
+      await fireEvent.changeText(field, text);
+      expect(field).toHaveDisplayValue(shown);
+    }
+  });
+
+  test('a double tap sends one request and the button is disabled while it runs', async () => {
+    let answer: (result: ServiceResult) => void = () => undefined;
+    createMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    await fill();
+    await send();
+    await send();
+    expect(screen.getByRole('button', { name: 'Илгээх' })).toBeDisabled();
+    expect(screen.getByLabelText('Илгээж байна')).toBeOnTheScreen();
+    expect(createMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ result: true, data: {} }));
+    expect(screen.getByRole('button', { name: 'Илгээх' })).toBeEnabled();
+    expect(createMock).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => void, [string, string]]>([
+    [
+      'a refused request',
+      () => createMock.mockResolvedValue({ result: false, message: 'Утасны дугаар буруу' }),
+      ['Анхааруулга', 'Утасны дугаар буруу'],
+    ],
+    [
+      'an accepted answer without data',
+      () => createMock.mockResolvedValue({ result: true, message: 'Хадгалагдсангүй' }),
+      ['Анхааруулга', 'Хадгалагдсангүй'],
+    ],
+    [
+      'an unexpected failure',
+      () => createMock.mockRejectedValue(new Error('boom')),
+      ['Алдаа', 'Системийн алдаа гарлаа'],
+    ],
+  ])('%s: alerts, keeps every value and lets the user send again', async (_, arrange, alert) => {
+    arrange();
+    await open();
+    await fill();
+    await send();
+    await waitFor(() => expect(alerts.shown()).toEqual([alert]));
+    await alerts.close();
+    expect(screen.getByTestId('route-probe', { includeHiddenElements: true })).not.toBeVisible();
+    for (const [placeholder, text] of Object.values(typed)) {
+      const shown = placeholder === typed.salary[0] ? "1'500'000" : text;
+      expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue(shown);
+    }
+    for (const [placeholder, option] of Object.values(chosen)) {
+      expect(screen.getByRole('button', { name: `${placeholder}: ${option}` })).toBeOnTheScreen();
+    }
+    createMock.mockResolvedValue({ result: true, data: {} });
+    await send();
+    expect(createMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('success: the alert’s close goes back to the car detail', async () => {
+    await open();
+    await fill();
+    await send();
+    await waitFor(() => expect(alerts.shown()).toEqual([['Хүсэлт амжилттай илгээгдлээ', '']]));
+    await alerts.close();
+    expect(screen.getByTestId('route-probe')).toHaveTextContent(/^route:CarDetail/);
+  });
+
+  test('the sheet marks the earlier choice on reopening, and "Хаах" keeps it', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ажил' }));
+    expect(
+      screen.getByText('Та өөрийн одоогийн ажлын нөхцөлд тохирсон төлвөө сонгоно уу'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio')).toHaveLength(7);
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Төрийн байгууллагад 0-6 сар' }));
+    const field = screen.getByRole('button', { name: 'Ажил: Төрийн байгууллагад 0-6 сар' });
+
+    await fireEvent.press(field);
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName(
+      'Төрийн байгууллагад 0-6 сар',
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Ажил: Төрийн байгууллагад 0-6 сар' }),
+    ).toBeOnTheScreen();
+  });
+});

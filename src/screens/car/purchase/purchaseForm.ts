@@ -1,0 +1,81 @@
+import type { PurchaseRequestRecord } from '@/services/types';
+
+export type ChoiceKey = 'job' | 'intent' | 'loan';
+
+export type FormValues = {
+  lastname?: string;
+  firstname?: string;
+  mobile?: string;
+  email?: string;
+  job?: string;
+  salary?: string;
+  intent?: string;
+  loan?: string;
+};
+
+export const CHOICES: Record<ChoiceKey, readonly string[]> = {
+  job: [
+    'Хувийн байгууллагад 0-6 сар',
+    'Хувийн байгууллагад 6 сараас дээш',
+    'Хувиараа бизнес эрхэлдэг 12 сараас доош',
+    'Хувиараа бизнес эрхэлдэг 12 сараас дээш',
+    'Төрийн байгууллагад 0-6 сар',
+    'Төрийн байгууллагад 6 сараас дээш',
+    'Ажил эрхэлдэггүй',
+  ],
+  intent: ['Би өөртөө машин авна', 'Бэлэг'],
+  loan: ['Тийм', 'Үгүй'],
+};
+
+export const CHOICE_TITLES: Record<ChoiceKey, string> = {
+  job: 'Та өөрийн одоогийн ажлын нөхцөлд тохирсон төлвөө сонгоно уу',
+  intent: 'Та энэ машиныг ямар зорилгоор авах гэж байна вэ?',
+  loan: 'Та банк санхүүгийн байгууллагад зээлийн үлдэгдэлтэй юу?',
+};
+
+/** Checked in screen order; the first empty value names what is missing. */
+const REQUIRED: readonly [keyof FormValues, string][] = [
+  ['lastname', 'Овог оруулна уу!'],
+  ['firstname', 'Нэр оруулна уу!'],
+  ['mobile', 'Гар утасны дугаар оруулна уу!'],
+  ['email', 'И-мэйл оруулна уу!'],
+  ['job', 'Ажлын нөхцлийн төлөв сонгоно уу!'],
+  ['intent', 'Зорилго сонгоно уу!'],
+  ['loan', 'Санхүүгийн төлөв сонгоно уу!'],
+  ['salary', 'Сарын орлого оруулна уу!'],
+];
+
+/** The message for the first missing value, or null when the form is complete. */
+export function firstMissing(values: FormValues): string | null {
+  const missing = REQUIRED.find(([key]) => !values[key]);
+  return missing ? missing[1] : null;
+}
+
+/**
+ * The income as stored from the field's text: the thousands apostrophes go, and so does
+ * anything else that is not a digit, so the figure shown is the figure sent.
+ */
+export function salaryFromText(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return digits.replace(/^0+(?=\d)/, '');
+}
+
+/** Builds the record to send; a car without a sell number leaves that key out. */
+export function buildRecord(
+  values: Required<FormValues>,
+  sellNumber: string | number | null | undefined,
+  userId: string | number | null | undefined,
+): PurchaseRequestRecord {
+  return {
+    lastname: values.lastname,
+    firstname: values.firstname,
+    mobile: values.mobile,
+    email: values.email,
+    job: values.job,
+    salary: values.salary,
+    intent: values.intent,
+    loan: values.loan,
+    ...(sellNumber === undefined || sellNumber === null ? {} : { carSellNumber: sellNumber }),
+    userId: userId ?? null,
+  };
+}

@@ -1,0 +1,50 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { login } from './auth';
+
+const fetchMock = jest.fn();
+const originalFetch = globalThis.fetch;
+
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_SERVICE_URL = 'https://dealer.example.mn';
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockReset();
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+});
+
+afterAll(() => {
+  globalThis.fetch = originalFetch;
+});
+
+describe('login', () => {
+  test('posts the credentials as a form body, percent-encoded and untrimmed', async () => {
+    fetchMock.mockResolvedValue(
+      new Response('{"result":true,"data":{"token":"t","userId":3}}', { status: 200 }),
+    );
+    const answer = await login(' Бат@x.mn', 'p&ss word');
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('https://dealer.example.mn/mobile-api/api/auth/login');
+    expect(init.method).toBe('POST');
+    expect(init.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(init.headers).not.toHaveProperty('X-Auth-Token');
+    expect(init.body).toBe('username=%20%D0%91%D0%B0%D1%82%40x.mn&password=p%26ss%20word');
+    expect(answer).toEqual({ result: true, data: { token: 't', userId: 3 } });
+  });
+
+  test('a refusal reaches the caller with the service’s message', async () => {
+    fetchMock.mockResolvedValue(
+      new Response('{"result":false,"message":"Нууц үг буруу байна"}', { status: 400 }),
+    );
+    expect(await login('demo@velmord.mn', 'x')).toEqual({
+      result: false,
+      message: 'Нууц үг буруу байна',
+    });
+  });
+
+  test('offline: nothing is sent', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    const answer = await login('a', 'b');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(answer).toMatchObject({ result: false, network: false });
+  });
+});
