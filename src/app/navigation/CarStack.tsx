@@ -1,17 +1,31 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CalculateScreen } from '@/screens/car/calculate/CalculateScreen';
-import { CarDetailScreen } from '@/screens/car/detail/CarDetailScreen';
-import { CarFilterScreen } from '@/screens/car/filter/CarFilterScreen';
-import { CarImageScreen } from '@/screens/car/gallery/CarImageScreen';
 import { CarListScreen } from '@/screens/car/list/CarListScreen';
-import { PurchaseRequestScreen } from '@/screens/car/purchase/PurchaseRequestScreen';
 
 import { headerTitle } from './headerTitle';
+import { lazyScreen } from './lazyScreen';
 import { tabStackScreenOptions } from './stackOptions';
 import type { CarStackParamList } from './types';
 
 const Stack = createStackNavigator<CarStackParamList>();
+
+// The showroom grid is the first screen; the rest of the stack (and the HTML renderer of
+// the detail) is fetched when first opened.
+const CarFilterScreen = lazyScreen(() =>
+  import('@/screens/car/filter/CarFilterScreen').then((m) => m.CarFilterScreen),
+);
+const CarDetailScreen = lazyScreen(() =>
+  import('@/screens/car/detail/CarDetailScreen').then((m) => m.CarDetailScreen),
+);
+const CarImageScreen = lazyScreen(() =>
+  import('@/screens/car/gallery/CarImageScreen').then((m) => m.CarImageScreen),
+);
+const CalculateScreen = lazyScreen(() =>
+  import('@/screens/car/calculate/CalculateScreen').then((m) => m.CalculateScreen),
+);
+const PurchaseRequestScreen = lazyScreen(() =>
+  import('@/screens/car/purchase/PurchaseRequestScreen').then((m) => m.PurchaseRequestScreen),
+);
 
 export function CarStack() {
   return (

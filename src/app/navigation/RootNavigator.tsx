@@ -1,12 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { EntryScreen } from '@/screens/entry/EntryScreen';
-import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
 
 import { HomeNavigator } from './HomeNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from './types';
 
 const Root = createStackNavigator<RootParamList>();
+
+// The intro is shown once per phone; every later start goes straight on to Home.
+const WelcomeScreen = lazyScreen(() =>
+  import('@/screens/welcome/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
 
 /**
  * The root switch: routes are replaced with `reset`, never pushed, so Back can never

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import type { CarRecord } from '@/services/types';
+
+import { CarCard } from './CarCard';
+
+const placeholder = require('@/assets/images/common/placeholder.jpg');
+
+type Navigation = ComponentProps<typeof CarCard>['navigation'];
+
+async function showCard(item: CarRecord) {
+  const navigate = jest.fn();
+  await render(<CarCard item={item} navigation={{ navigate } as unknown as Navigation} />);
+  return navigate;
+}
+
+const picture = () => screen.getByTestId('car-card-picture');
+
+describe('CarCard', () => {
+  test('shows make and model, the price as sent with " сая ₮", and the year', async () => {
+    await showCard({ id: 7, brand: 'Lexus', model: 'RX 450h', price: '45.50', year: 2019 });
+    expect(screen.getByText('Lexus RX 450h')).toBeOnTheScreen();
+    expect(screen.getByText('45.50 сая ₮')).toBeOnTheScreen();
+    expect(screen.getByText('2019')).toBeOnTheScreen();
+  });
+
+  test.each<[string, Partial<CarRecord>]>([
+    ['no thumbnail address', {}],
+    ['an empty thumbnail address', { coverImageThumbUrl: '' }],
+  ])('%s: the placeholder picture', async (_name, change) => {
+    await showCard({ id: 1, brand: 'Kia', ...change });
+    expect(picture()).toHaveProp('source', placeholder);
+  });
+
+  test('a thumbnail that fails to load gives way to the placeholder', async () => {
+    await showCard({ id: 1, coverImageThumbUrl: 'https://cdn.example/missing.jpg' });
+    expect(picture().props.source).toEqual({ uri: 'https://cdn.example/missing.jpg' });
+    await fireEvent(picture(), 'error', { nativeEvent: { error: '404' } });
+    expect(picture()).toHaveProp('source', placeholder);
+  });
+
+  test('a tap opens the detail with the whole record', async () => {
+    const item: CarRecord = { id: 'a1', brand: 'BMW', model: 'X5', extra: { kept: true } };
+    const navigate = await showCard(item);
+    await fireEvent.press(screen.getByText('BMW X5'));
+    expect(navigate).toHaveBeenCalledWith('CarDetail', { data: item });
+  });
+});
