@@ -16,6 +16,8 @@ export const tabStackScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: colors.white,
   headerBackButtonDisplayMode: 'minimal',
+  // Screen readers hear the back arrow in the app's language.
+  headerBackAccessibilityLabel: 'Буцах',
   headerRightContainerStyle: { paddingRight: sizes.padding },
   headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingLeft: sizes.padding } : undefined,
 };
