@@ -50,7 +50,7 @@ test('the demo user sees his own requests, and logging out closes the garage', a
   for (const record of theirs.list.filter((r) => !ownModels.has(r.car.model))) {
     await expect(onTop(page, record.car.model)).toHaveCount(0);
   }
-  await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Буцах' })).toHaveCount(0);
   await snap('requests');
 
   await page.getByRole('button', { name: 'Гарах' }).click();
