@@ -3,7 +3,9 @@ import { parse as parseForm } from 'node:querystring';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './db/open';
-import { installErrorHandling } from './http/errors';
+import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errors';
+import { installQueryLimits } from './http/queryLimits';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { PictureCache } from './pictures/cache';
 import { bodyTypeRoutes } from './routes/bodyTypes';
 import { carRoutes } from './routes/cars';
@@ -44,6 +46,8 @@ export async function createService(
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    frameworkErrors,
+    clientErrorHandler,
     logger: {
       level: settings.logLevel,
       redact: ['req.headers["x-auth-token"]', 'req.headers.authorization'],
@@ -57,6 +61,8 @@ export async function createService(
     (_request, body, done) => done(null, parseForm(String(body))),
   );
   installErrorHandling(app);
+  installSecurityHeaders(app);
+  installQueryLimits(app);
 
   const context: RouteContext = {
     db,

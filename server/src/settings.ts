@@ -8,7 +8,11 @@ export const DEFAULT_PAGE_SIZE = 20;
 export const DEFAULT_DEMO_PASSWORD = 'velmord-demo';
 export const DEFAULT_TOKEN_DAYS = 30;
 export const DEFAULT_SEED_CARS = 70;
+export const DEFAULT_LOGIN_WINDOW_MINUTES = 15;
+export const DEFAULT_LOGIN_USER_LIMIT = 5;
+export const DEFAULT_LOGIN_ADDRESS_LIMIT = 20;
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 /** The service's settings as read from the environment. */
@@ -23,6 +27,12 @@ export type ServiceSettings = {
   tokenLifetimeMs: number;
   seedCars: number;
   logLevel: string;
+  /** Failed logins are counted over this sliding window. */
+  loginWindowMs: number;
+  /** Failed logins allowed per user within the window. */
+  loginUserLimit: number;
+  /** Failed logins allowed per client address within the window. */
+  loginAddressLimit: number;
 };
 
 export class SettingsError extends Error {}
@@ -69,5 +79,16 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
     // The demo users' requests name cars up to the 22nd, so a showroom holds at least 30.
     seedCars: wholeNumber(env, 'VELMORD_SEED_CARS', DEFAULT_SEED_CARS, 30, 100000),
     logLevel,
+    loginWindowMs:
+      wholeNumber(env, 'VELMORD_LOGIN_WINDOW_MINUTES', DEFAULT_LOGIN_WINDOW_MINUTES, 1, 1440) *
+      MINUTE_MS,
+    loginUserLimit: wholeNumber(env, 'VELMORD_LOGIN_USER_LIMIT', DEFAULT_LOGIN_USER_LIMIT, 1, 1000),
+    loginAddressLimit: wholeNumber(
+      env,
+      'VELMORD_LOGIN_ADDRESS_LIMIT',
+      DEFAULT_LOGIN_ADDRESS_LIMIT,
+      1,
+      100000,
+    ),
   };
 }

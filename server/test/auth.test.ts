@@ -133,7 +133,63 @@ describe('the token of GET /car-purchase-request', () => {
   });
 });
 
+describe('POST /auth/logout', () => {
+  let service: RunningService;
+  before(async () => {
+    service = await freshService();
+  });
+  after(() => service.close());
+
+  const page1 = { published: true, currentPage: 1 };
+  const logout = (token?: string) =>
+    service.call('/auth/logout', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        ...(token ? { 'X-Auth-Token': token } : {}),
+      },
+    });
+
+  it('ends the session of the token sent and no other', async () => {
+    const phone = await tokenOf(service, DEMO.email);
+    const tablet = await tokenOf(service, DEMO.email);
+    const answer = await logout(phone);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.result, true);
+    assert.equal((await service.get('/car-purchase-request', page1, phone)).status, 401);
+    assert.equal((await service.get('/car-purchase-request', page1, tablet)).status, 200);
+    assert.equal((await logout(phone)).status, 401, 'a second logout finds no session');
+  });
+
+  it('keeps older sessions open across a new login, for a user with several phones', async () => {
+    const first = await tokenOf(service, SECOND.email);
+    await tokenOf(service, SECOND.email);
+    assert.equal((await service.get('/car-purchase-request', page1, first)).status, 200);
+  });
+
+  it('refuses a missing or unknown token with 401', async () => {
+    for (const token of [undefined, 'not-a-token']) {
+      const answer = await logout(token);
+      assert.equal(answer.status, 401, String(token));
+      assert.equal(answer.body.result, false);
+    }
+  });
+});
+
 describe('the log', () => {
+  const purchaseRecord = {
+    lastname: 'Дорж',
+    firstname: 'Болд',
+    mobile: '99112233',
+    email: 'bold@example.mn',
+    job: 'Хувийн байгууллагад 6 сараас дээш',
+    salary: '1500000',
+    intent: 'Бэлэг',
+    loan: 'Үгүй',
+    carSellNumber: 'VM10002',
+    userId: null,
+  };
+
   it('holds neither passwords nor tokens, even at the most detailed level', async () => {
     let log = '';
     const logStream = new Writable({
@@ -148,7 +204,15 @@ describe('the log', () => {
       await service.login(DEMO.email, 'a-wrong-password');
       await service.get('/car-purchase-request', { published: true, currentPage: 1 }, token);
       await service.get('/car-purchase-request', { published: true, currentPage: 1 }, 'bad-token');
-      assert.match(log, /car-purchase-request/, 'requests are logged');
+      const created = await service.call('/car-purchase-request/create', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Auth-Token': token },
+        body: JSON.stringify(purchaseRecord),
+      });
+      assert.equal(created.body.result, true);
+      await service.call('/auth/logout', { method: 'POST', headers: { 'X-Auth-Token': token } });
+      assert.match(log, /car-purchase-request\/create/, 'requests are logged');
+      assert.match(log, /auth\/logout/);
       for (const secret of [DEMO_PASSWORD, 'a-wrong-password', token, 'bad-token']) {
         assert.equal(log.includes(secret), false, secret);
       }

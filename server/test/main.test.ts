@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -9,40 +8,7 @@ import { repoRoot } from '../src/paths';
 import { readSettings } from '../src/settings';
 
 import { tempDir } from './harness';
-
-const entry = path.join(repoRoot, 'server', 'src', 'main.ts');
-
-type Run = {
-  child: ChildProcess;
-  stdout: () => string;
-  stderr: () => string;
-  exit: Promise<number>;
-};
-
-function run(env: Record<string, string>): Run {
-  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
-    cwd: repoRoot,
-    env: { ...process.env, VELMORD_LOG_LEVEL: 'silent', ...env },
-  });
-  let stdout = '';
-  let stderr = '';
-  child.stdout?.on('data', (chunk) => (stdout += chunk));
-  child.stderr?.on('data', (chunk) => (stderr += chunk));
-  const exit = new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? -1)));
-  return { child, stdout: () => stdout, stderr: () => stderr, exit };
-}
-
-async function waitFor(read: () => string, pattern: RegExp, exit: Promise<number>) {
-  const deadline = Date.now() + 20_000;
-  let done = false;
-  void exit.then(() => (done = true));
-  while (Date.now() < deadline && !done) {
-    const match = pattern.exec(read());
-    if (match) return match;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return pattern.exec(read());
-}
+import { run, waitFor } from './serviceProcess';
 
 describe('readSettings', () => {
   it('gives the documented defaults', () => {
@@ -53,6 +19,20 @@ describe('readSettings', () => {
     assert.equal(settings.demoPassword, 'velmord-demo');
     assert.equal(settings.dbPath, path.join(repoRoot, 'server', 'data', 'velmord.sqlite'));
     assert.equal(settings.webRoot, path.join(repoRoot, 'dist'));
+    assert.equal(settings.loginWindowMs, 15 * 60 * 1000);
+    assert.equal(settings.loginUserLimit, 5);
+    assert.equal(settings.loginAddressLimit, 20);
+  });
+
+  it('reads the login limits', () => {
+    const settings = readSettings({
+      VELMORD_LOGIN_WINDOW_MINUTES: '2',
+      VELMORD_LOGIN_USER_LIMIT: '3',
+      VELMORD_LOGIN_ADDRESS_LIMIT: '7',
+    });
+    assert.equal(settings.loginWindowMs, 2 * 60 * 1000);
+    assert.equal(settings.loginUserLimit, 3);
+    assert.equal(settings.loginAddressLimit, 7);
   });
 
   const bad: [string, Record<string, string>, RegExp][] = [
@@ -61,6 +41,8 @@ describe('readSettings', () => {
     ['a page size of zero', { VELMORD_PAGE_SIZE: '0' }, /VELMORD_PAGE_SIZE/],
     ['a short demo password', { VELMORD_DEMO_PASSWORD: 'short' }, /VELMORD_DEMO_PASSWORD/],
     ['an unknown log level', { VELMORD_LOG_LEVEL: 'loud' }, /VELMORD_LOG_LEVEL/],
+    ['a login window of zero', { VELMORD_LOGIN_WINDOW_MINUTES: '0' }, /LOGIN_WINDOW/],
+    ['a login limit that is not a number', { VELMORD_LOGIN_USER_LIMIT: 'five' }, /USER_LIMIT/],
   ];
   for (const [name, env, pattern] of bad) {
     it(`refuses ${name}`, () => assert.throws(() => readSettings(env), pattern));

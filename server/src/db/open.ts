@@ -12,6 +12,9 @@ export function openDatabase(file: string): Db {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // A purchase request is acknowledged only once it is on disk: NORMAL would survive a killed
+  // process but could lose the last commits on power loss. Writes are few, so the fsync is cheap.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

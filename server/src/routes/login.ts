@@ -1,12 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { LoginThrottle, userKey } from '../auth/loginThrottle';
 import { decoyHash, verifyPassword } from '../auth/password';
-import { startSession } from '../auth/sessions';
-import { findUserByLogin } from '../db/users';
-import { ApiError } from '../http/apiError';
+import { endSession, sessionUser, startSession } from '../auth/sessions';
+import { findUserByLogin, type UserRow } from '../db/users';
+import { ApiError, failure } from '../http/apiError';
 import { API_PREFIX } from '../http/errors';
 import { messages } from '../http/messages';
 import { textParam, type Query } from '../http/query';
+import { tokenOf } from '../http/token';
 
 import type { RouteContext } from './context';
 
@@ -16,11 +18,31 @@ const MAX_CREDENTIAL = 256;
 function credential(body: Query, key: string, missing: string): string {
   const value = textParam(body, key);
   if (!value) throw new ApiError(400, missing, key);
-  if (value.length > MAX_CREDENTIAL) throw new ApiError(401, messages.loginFailed);
   return value;
 }
 
+async function passwordMatches(user: UserRow | undefined, password: string): Promise<boolean> {
+  // Over-long input is refused without hashing it; an unknown user costs as much as a known one.
+  if (password.length > MAX_CREDENTIAL) return false;
+  const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash));
+  return matches && user !== undefined;
+}
+
+function refuseThrottled(reply: FastifyReply, waitMs: number): FastifyReply {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return reply
+    .status(429)
+    .header('Retry-After', String(seconds))
+    .send(failure(messages.loginThrottled(Math.ceil(seconds / 60))));
+}
+
 export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteContext): void {
+  const throttle = new LoginThrottle({
+    windowMs: settings.loginWindowMs,
+    perUser: settings.loginUserLimit,
+    perAddress: settings.loginAddressLimit,
+  });
+
   app.post<{ Body: Query }>(`${API_PREFIX}/auth/login`, async (request, reply) => {
     if (request.headers['content-type']?.split(';')[0].trim().toLowerCase() !== FORM) {
       throw new ApiError(415, messages.unsupportedType);
@@ -29,11 +51,19 @@ export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteCo
     const username = credential(body, 'username', messages.loginMissing);
     const password = credential(body, 'password', messages.passwordMissing);
     // Phones add stray spaces to typed e-mails; the password is taken exactly as typed.
-    const user = findUserByLogin(db, username.trim());
-    const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash));
+    const user =
+      username.length > MAX_CREDENTIAL ? undefined : findUserByLogin(db, username.trim());
+    const who = userKey(user?.id, username.slice(0, MAX_CREDENTIAL));
+    const address = request.ip;
+    const waitMs = throttle.waitFor(who, address, now());
+    if (waitMs > 0) return refuseThrottled(reply, waitMs);
+
+    const matches = await passwordMatches(user, password);
     if (!user || !matches) {
-      return reply.status(401).send({ result: false, message: messages.loginFailed });
+      throttle.failed(who, address, now());
+      return reply.status(401).send(failure(messages.loginFailed));
     }
+    throttle.succeeded(who);
     const session = startSession(db, user.id, now(), settings.tokenLifetimeMs);
     return {
       result: true,
@@ -47,5 +77,15 @@ export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteCo
         lastname: user.lastname,
       },
     };
+  });
+
+  // Ends the session of the token sent; the user's sessions on other phones stay open.
+  app.post(`${API_PREFIX}/auth/logout`, async (request: FastifyRequest) => {
+    const token = tokenOf(request);
+    if (!token || sessionUser(db, token, now()) === null) {
+      throw new ApiError(401, messages.tokenRefused);
+    }
+    endSession(db, token);
+    return { result: true, data: {} };
   });
 }

@@ -12,6 +12,7 @@ import { API_PREFIX } from '../http/errors';
 import { messages } from '../http/messages';
 import { requestOrigin } from '../http/origin';
 import { flagParam, pageParam, type Query } from '../http/query';
+import { tokenOf } from '../http/token';
 import { purchaseRequestRecord } from '../records/purchaseRequest';
 import { validatePurchaseRequest } from '../validation/purchaseRequest';
 
@@ -19,12 +20,6 @@ import type { RouteContext } from './context';
 import { pagination } from './pagination';
 
 const JSON_TYPE = 'application/json';
-
-function tokenOf(request: FastifyRequest): string | undefined {
-  const header = request.headers['x-auth-token'];
-  const token = Array.isArray(header) ? header[0] : header;
-  return token?.trim() || undefined;
-}
 
 export function purchaseRequestRoutes(app: FastifyInstance, context: RouteContext): void {
   const { db, settings, now } = context;

@@ -1,6 +1,10 @@
 /** Marks where the service's own address goes: records carry absolute links. */
 export const ORIGIN_MARK = '{{origin}}';
 
+/** A link to a page of the service itself: the mark, then a plain path. */
+export const isOriginLink = (href: string): boolean =>
+  href.startsWith(`${ORIGIN_MARK}/`) && /^[A-Za-z0-9/%._~-]*$/.test(href.slice(ORIGIN_MARK.length));
+
 export type DescribedCar = {
   sellNumber: string;
   brand: string;

@@ -1,7 +1,9 @@
 import { hashPassword, verifyPassword } from '../auth/password';
 import type { Db } from '../db/open';
+import { sanitizeHtml } from '../html/sanitize';
 
 import { bodyStyles, demoUsers, truckBodyStyles, type BodyStyleSeed } from './catalog';
+import { isOriginLink } from './description';
 import { generateCars } from './generateCars';
 
 const SEEDED_AT = '2025-01-15T00:00:00.000Z';
@@ -45,6 +47,8 @@ function insertCars(db: Db, count: number): number[] {
     Number(
       insert.run({
         ...car,
+        // Descriptions are drawn as rich text by the app: only harmless markup is stored.
+        description: sanitizeHtml(car.description, { isOwnLink: isOriginLink }),
         priceAsText: car.priceAsText ? 1 : 0,
         published: car.published ? 1 : 0,
         deleted: car.deleted ? 1 : 0,
