@@ -109,6 +109,14 @@ describe('CalculateScreen', () => {
     expect(percentField()).toHaveDisplayValue('28');
   });
 
+  test('typing 0 per cent empties both fields and lends the whole price', async () => {
+    await renderCalculator(car);
+    await fireEvent.changeText(percentField(), '0');
+    expect(amountField()).toHaveDisplayValue('');
+    expect(percentField()).toHaveDisplayValue('');
+    expectResults("25'000'000", "1'078'243", "1'886'926");
+  });
+
   test('a down payment above the price shows no loan and says why, never negative figures', async () => {
     await renderCalculator(car);
     await fireEvent.changeText(amountField(), "30'000'000");

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BodyTypeSection } from './BodyTypeSection';
 import { BrandSection } from './BrandSection';
+import { ImportedYearSection } from './ImportedYearSection';
 import { YearSection } from './YearSection';
 
 jest.mock('./bodyTypePlaceholder', () => ({ bodyTypePlaceholder: { uri: 'placeholder' } }));
@@ -34,6 +36,28 @@ describe('filter sections', () => {
     expect(screen.getByText(glyph('chevron-down'))).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Үйлдвэрлэгч' }));
     expect(toggle).toHaveBeenCalledWith(true);
+  });
+
+  test.each([
+    ['a closed section: its closing line alone', false, false, 1],
+    ['an open section: a line under the header and the closing line', false, true, 2],
+    ['the last section closed: no line at all', true, false, 0],
+    ['the last section open: the line under the header alone', true, true, 1],
+  ])('%s', async (_name, last, listVisible, lines) => {
+    const props = { listVisible, onSelect: jest.fn(), toggle: jest.fn() };
+    await render(
+      last ? (
+        <ImportedYearSection importedYears={[{ importedYear: 2020, count: 1 }]} {...props} />
+      ) : (
+        <BrandSection brands={brands} {...props} />
+      ),
+    );
+    const dividers = screen.container.queryAll(
+      (node) =>
+        node.type === 'View' &&
+        StyleSheet.flatten(node.props.style)?.borderBottomColor === 'rgba(0, 0, 0, 0.15)',
+    );
+    expect(dividers).toHaveLength(lines);
   });
 
   test('an open section with nothing chosen has no "Бүгд" and asks to close on a tap', async () => {

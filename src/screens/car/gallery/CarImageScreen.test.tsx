@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CarStack } from '@/app/navigation/CarStack';
 import type { CarScreenProps } from '@/app/navigation/types';
 import type { CarPhoto } from '@/services/types';
+import { renderWithProviders } from '@/test/render';
 
 import { CarImageScreen } from './CarImageScreen';
 
@@ -73,5 +75,16 @@ describe('CarImageScreen', () => {
     await renderGallery();
     expect(dots()).toEqual({ all: 0, current: 0 });
     expect(screen.queryByLabelText('Зураг 1')).toBeNull();
+  });
+
+  test('opened in the car stack without images, it keeps its title and back arrow', async () => {
+    // The detail below it without a car shows its spinner and loads nothing.
+    await renderWithProviders(<CarStack />, {
+      initialState: { index: 1, routes: [{ name: 'CarDetail' }, { name: 'CarImage' }] },
+    });
+    expect(await screen.findByRole('header', { name: 'Зургууд' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Буцах')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Зураг \d/)).toBeNull();
+    expect(dots()).toEqual({ all: 0, current: 0 });
   });
 });

@@ -5,6 +5,7 @@ import { Alert, Text, TouchableOpacity } from 'react-native';
 import { setCarFilter } from '@/app/actions';
 import type { CarStackParamList, CarScreenProps } from '@/app/navigation/types';
 import { createAppStore, useAppDispatch, type AppStoreType } from '@/app/store';
+import { colors, sizes } from '@/components/theme';
 import { list } from '@/services/car';
 import type { CarRecord, FilterCriteria, Page, ServiceResult } from '@/services/types';
 import { renderWithProviders } from '@/test/render';
@@ -236,8 +237,10 @@ describe('CarListScreen', () => {
       { currentPage: 1 },
       { currentPage: 1, brand: 'Toyota', year: 2018 },
     ]);
-    expect(screen.getByText('Toyota')).toBeOnTheScreen();
-    expect(screen.getByText('2018')).toBeOnTheScreen();
+    // the value chips are outlined only: their names keep the plain text colour
+    for (const name of ['Toyota', '2018']) {
+      expect(screen.getByText(name)).toHaveStyle({ color: colors.black, fontSize: sizes.textSize });
+    }
 
     await fireEvent.press(screen.getByText('Цэвэрлэх'));
     await waitFor(() => expect(queries()).toHaveLength(3));

@@ -16,9 +16,7 @@ export function FilterChips({ names, onClear }: FilterChipsProps) {
     <View style={styles.row}>
       {names.map((name, index) => (
         <View key={`${index}:${name}`} style={[styles.chip, styles.outlined]}>
-          <Text primary size={sizes.textSize}>
-            {String(name)}
-          </Text>
+          <Text size={sizes.textSize}>{String(name)}</Text>
         </View>
       ))}
       <TouchableOpacity
