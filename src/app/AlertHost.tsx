@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '@/components/theme';
+import { colors, fonts, sizes } from '@/components/theme';
 import { alertQueue, type QueuedAlert } from '@/utils/alertQueue';
 import { CLOSE_LABEL } from '@/utils/showAlert';
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sizes.padding * 1.5,
     paddingBottom: sizes.paddingSmall,
   },
-  title: { fontSize: sizes.textSizeMd, fontWeight: '700', color: colors.black },
+  title: { fontSize: sizes.textSizeMd, fontWeight: fonts.styleBold, color: colors.black },
   message: { marginTop: sizes.marginSmall, fontSize: sizes.textSize, color: colors.black },
   button: {
     alignSelf: 'flex-end',
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: sizes.padding,
   },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: sizes.textSize, fontWeight: '600', color: colors.primary },
+  buttonText: { fontSize: sizes.textSize, fontWeight: fonts.styleMedium, color: colors.primary },
 });

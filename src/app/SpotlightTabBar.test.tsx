@@ -106,6 +106,25 @@ describe('SpotlightTabBar', () => {
     }
   });
 
+  test('turning the phone after the bar is loaded keeps its first thirds', async () => {
+    jest.mocked(hasNativeDriver).mockReturnValue(false);
+    const portrait = Dimensions.get('window');
+    await showTabs();
+    try {
+      await act(() => {
+        Dimensions.set({ window: { ...portrait, width: portrait.height, height: portrait.width } });
+      });
+      await fireEvent.press(tab('Account'));
+      await settleAnimations();
+      expect(screen.getByTestId('tab-spotlight')).toHaveStyle({
+        width: THIRD,
+        transform: [{ translateX: 2 * THIRD }],
+      });
+    } finally {
+      Dimensions.set({ window: portrait });
+    }
+  });
+
   test('a long press only tells the navigator', async () => {
     const onLongPress = jest.fn();
     await showTabs(onLongPress);

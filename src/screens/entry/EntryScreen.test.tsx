@@ -21,12 +21,15 @@ async function start() {
 }
 
 describe('EntryScreen', () => {
-  test('shows the logo, then goes to Welcome on a first run', async () => {
+  test('goes to Welcome on a first run without reading the session', async () => {
     await SecureStore.setItemAsync(accessAuthData, '{"token":"t"}');
+    jest.mocked(SecureStore.getItemAsync).mockClear();
     const store = await start();
     await waitFor(() =>
       expect(screen.getByTestId('route-probe')).toHaveTextContent(/^route:Welcome/),
     );
+    // The stored session is not even read on a first run.
+    expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
     expect(store.getState().auth.data).toEqual({});
   });
 

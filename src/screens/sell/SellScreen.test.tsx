@@ -1,13 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { setAuth } from '@/app/actions';
+import { createAppStore } from '@/app/store';
 import { renderScreen } from '@/test/render';
 
 import { SellScreen } from './SellScreen';
 
 describe('SellScreen', () => {
-  test('shows the offer under its two-part title, the label drawn in upper case', async () => {
-    await renderScreen(SellScreen, { name: 'Sell' });
+  test.each([
+    ['nobody is logged in', null],
+    ['a user is logged in', { token: 't', userId: 1 }],
+  ])('%s: the offer under its two-part title, the label in upper case', async (_name, session) => {
+    const store = createAppStore();
+    if (session) store.dispatch(setAuth(session));
+    await renderScreen(SellScreen, { name: 'Sell', store });
     expect(await screen.findByText('Машинаа')).toBeOnTheScreen();
     expect(screen.getByText('зарах')).toBeOnTheScreen();
     expect(

@@ -18,8 +18,8 @@ const logo = require('@/assets/images/logo/logo_horizontal.png');
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 const IMAGE_SIDE = WINDOW_WIDTH / 2.5;
 const LOGO_WIDTH = WINDOW_WIDTH * 0.4;
-// The horizontal logo is about three times as wide as it is high.
-const LOGO_HEIGHT = LOGO_WIDTH / 3;
+// The horizontal logo artwork is four times as wide as it is high.
+const LOGO_HEIGHT = LOGO_WIDTH / 4;
 const DOT_SIZE = 6;
 
 function StepButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -57,7 +57,9 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
     writeLaunchFlag().then(
       () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
       () => {
-        // The intro must show again next time, so stay here and let the user press again.
+        // The intro must show again next time, so stay here and let the user press again;
+        // the alert tells why the press did not go on, or a failing storage looks like a
+        // dead button.
         finishing.current = false;
         alertUnexpected();
       },
