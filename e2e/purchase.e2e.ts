@@ -98,6 +98,17 @@ test('a logged-in user sends a leasing request and finds it in the garage', asyn
   await sent.getByRole('button', { name: 'Хаах' }).click();
   await expect(page.getByRole('heading', { name: 'Дэлгэрэнгүй' })).toBeVisible();
 
+  // The form opened again starts empty.
+  await page.getByRole('button', { name: 'Худалдан авах' }).click();
+  for (const [field] of typed)
+    await expect(page.getByLabel(field, { exact: true })).toHaveValue('');
+  await expect(page.getByLabel(INCOME)).toHaveValue('');
+  for (const [field] of chosen) {
+    await expect(page.getByRole('button', { name: field, exact: true })).toBeVisible();
+  }
+  await page.getByRole('link', { name: 'Буцах' }).click();
+  await expect(page.getByRole('heading', { name: 'Дэлгэрэнгүй' })).toBeVisible();
+
   const after = await demoRequests(request);
   expect(after.pagination.total).toBe(before.pagination.total + 1);
   expect(after.list[0]).toMatchObject({

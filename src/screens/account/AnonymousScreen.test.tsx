@@ -36,7 +36,7 @@ describe('garage gate', () => {
       expect(await screen.findByText('илгээгээгүй байна', { exact: false })).toBeOnTheScreen();
       expect(list).toHaveBeenCalledWith({ currentPage: 1 }, 't-1');
     }
-    expect(screen.queryByLabelText(/back/i)).toBeNull();
+    expect(screen.queryByLabelText('Буцах')).toBeNull();
   });
 
   test.each([
@@ -46,7 +46,7 @@ describe('garage gate', () => {
     await renderWithProviders(<AccountStack />);
     await fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(screen.getByPlaceholderText(field)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByLabelText(/back/i));
+    await fireEvent.press(screen.getByLabelText('Буцах'));
     expect(screen.getByText(CLOSED)).toBeOnTheScreen();
   });
 

@@ -36,7 +36,7 @@ export function AuthLayout({ keyboardOffset, children }: Props) {
     <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
       <View style={styles.overlay} />
       <KeyboardAvoidingView
-        style={styles.screen}
+        style={styles.content}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={headerHeight + keyboardOffset}
       >
@@ -58,6 +58,8 @@ export function AuthLayout({ keyboardOffset, children }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
+  // Clear, so the picture shows through the overlay.
+  content: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.primary,

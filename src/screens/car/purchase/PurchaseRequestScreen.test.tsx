@@ -22,9 +22,17 @@ beforeEach(() => {
   alerts = watchAlerts();
 });
 
-async function open({ params = { sellNumber: 'VM-0042' } as object, loggedIn = false } = {}) {
+async function open({
+  params = { sellNumber: 'VM-0042' } as object,
+  loggedIn = false,
+  loggedOut = false,
+} = {}) {
   const store = createAppStore();
   if (loggedIn) store.dispatch(setAuth({ token: 'tok-7', userId: 7, firstname: 'Сараа' }));
+  if (loggedOut) {
+    store.dispatch(setAuth({ token: 'tok-7', userId: 7 }));
+    store.dispatch(setAuth(null));
+  }
   await renderScreen(PurchaseRequestScreen, {
     name: 'PurchaseRequest',
     params,
@@ -119,12 +127,25 @@ describe('PurchaseRequestScreen', () => {
     expect(token).toBe('tok-7');
   });
 
-  test('logged out, car without a sell number: userId null, no carSellNumber key, no token', async () => {
-    await open({ params: {} });
+  test.each([
+    ['never logged in', false],
+    ['after a logout', true],
+  ])('%s, car without a sell number: userId null, no carSellNumber, no token', async (_, out) => {
+    await open({ params: {}, loggedOut: out });
     await fill();
     await send();
     const [record, token] = createMock.mock.calls[0];
-    expect(record).not.toHaveProperty('carSellNumber');
+    expect(Object.keys(record)).toEqual([
+      'lastname',
+      'firstname',
+      'mobile',
+      'email',
+      'job',
+      'salary',
+      'intent',
+      'loan',
+      'userId',
+    ]);
     expect(record.userId).toBeNull();
     expect(token).toBeUndefined();
   });
@@ -202,6 +223,43 @@ describe('PurchaseRequestScreen', () => {
     await alerts.close();
     expect(screen.getByTestId('route-probe')).toHaveTextContent(/^route:CarDetail/);
   });
+
+  test.each([
+    [
+      'Ажил',
+      'Та өөрийн одоогийн ажлын нөхцөлд тохирсон төлвөө сонгоно уу',
+      [
+        'Хувийн байгууллагад 0-6 сар',
+        'Хувийн байгууллагад 6 сараас дээш',
+        'Хувиараа бизнес эрхэлдэг 12 сараас доош',
+        'Хувиараа бизнес эрхэлдэг 12 сараас дээш',
+        'Төрийн байгууллагад 0-6 сар',
+        'Төрийн байгууллагад 6 сараас дээш',
+        'Ажил эрхэлдэггүй',
+      ],
+    ],
+    [
+      'Зорилго',
+      'Та энэ машиныг ямар зорилгоор авах гэж байна вэ?',
+      ['Би өөртөө машин авна', 'Бэлэг'],
+    ],
+    [
+      'Санхүүгийн төлөв',
+      'Та банк санхүүгийн байгууллагад зээлийн үлдэгдэлтэй юу?',
+      ['Тийм', 'Үгүй'],
+    ],
+  ])(
+    '"%s" opens its sheet: title and options in order, none marked',
+    async (field, title, options) => {
+      await open();
+      await fireEvent.press(screen.getByRole('button', { name: field }));
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(
+        options,
+      );
+      expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+    },
+  );
 
   test('the sheet marks the earlier choice on reopening, and "Хаах" keeps it', async () => {
     await open();

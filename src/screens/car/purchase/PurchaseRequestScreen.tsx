@@ -34,7 +34,7 @@ const SENT_TITLE = 'Хүсэлт амжилттай илгээгдлээ';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: sizes.padding, gap: sizes.margin },
-  send: { marginTop: sizes.marginSmall, backgroundColor: colors.secondary },
+  send: { marginTop: sizes.marginSmall },
   // While the request runs a layer of black at 20 % takes every touch off the form.
   sending: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.2 },
