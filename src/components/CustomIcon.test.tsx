@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { Input } from '@/components';
 import { CustomIcon, customIconFont } from '@/components/CustomIcon';
+import { colors, sizes } from '@/components/theme';
 
 describe('CustomIcon', () => {
   it.each([
@@ -25,6 +27,16 @@ describe('CustomIcon', () => {
       color: '#F5770B',
       margin: 4,
       fontSize: 18,
+    });
+  });
+
+  it('draws a field icon from the font in the field colour at the field icon size', async () => {
+    await render(<Input icon="percentage" placeholder="Хувь" />);
+    const text = screen.getByText(String.fromCodePoint(0xe927));
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontFamily: 'icomoon',
+      color: colors.secondary,
+      fontSize: sizes.iconMedium,
     });
   });
 
