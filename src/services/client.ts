@@ -10,26 +10,38 @@ export type Method = 'GET' | 'POST';
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 
-type Outcome = { kind: 'answer'; response: Response } | { kind: 'failed'; result: ServiceResult };
+type Reader = (response: Response) => Promise<ServiceResult>;
 
 function failure(message: string): ServiceResult {
-  return { result: false, message };
+  return { result: false, message: message.trim() === '' ? clientMessages.serviceFailed : message };
 }
 
+/** The text of whatever a transport or a reader threw; never throws itself. */
 function describe(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return String(error);
+  try {
+    if (error instanceof Error && typeof error.message === 'string' && error.message) {
+      return error.message;
+    }
+    return String(error);
+  } catch {
+    return clientMessages.serviceFailed;
+  }
 }
 
+/**
+ * Sends the request and reads its answer under one timeout, so an answer whose body stalls
+ * ends like one that never came.
+ */
 async function send(
   path: string,
   method: Method,
   contentType: string,
   body: string | undefined,
-  token?: string,
-): Promise<Outcome> {
+  token: string | undefined,
+  read: Reader,
+): Promise<ServiceResult> {
   const base = serviceBaseAddress();
-  if (!base.ok) return { kind: 'failed', result: failure(clientMessages.badAddress) };
+  if (!base.ok) return failure(clientMessages.badAddress);
 
   const headers: Record<string, string> = { 'Content-Type': contentType };
   if (token) headers['X-Auth-Token'] = token;
@@ -49,12 +61,28 @@ async function send(
       body: method === 'GET' ? undefined : body,
       signal: controller.signal,
     });
-    return { kind: 'answer', response };
+    const result = await read(response);
+    return timedOut ? failure(clientMessages.timeout) : result;
   } catch (error) {
-    return { kind: 'failed', result: failure(timedOut ? clientMessages.timeout : describe(error)) };
+    return failure(timedOut ? clientMessages.timeout : describe(error));
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * A parsed record is the result itself, with two members made sound: `result` is true only
+ * when the service said true, and a failure always carries a text for the user. Only the
+ * client reports a refused session, from the status.
+ */
+function asResult(record: Record<string, unknown>): ServiceResult {
+  const { doLogout: _ignored, ...members } = record;
+  const result = members.result === true;
+  const message = members.message;
+  if (!result && (typeof message !== 'string' || message.trim() === '')) {
+    return { ...members, result, message: clientMessages.serviceFailed };
+  }
+  return { ...members, result };
 }
 
 /** Reads a whole body as JSON; a record is the result itself, anything else a failure. */
@@ -74,7 +102,14 @@ async function readJson(response: Response): Promise<ServiceResult> {
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     return failure(clientMessages.notARecord);
   }
-  return parsed as ServiceResult;
+  return asResult(parsed as Record<string, unknown>);
+}
+
+/** Token calls are read by status: 200 as JSON, 401 as a refused session, others as a fault. */
+async function readByStatus(response: Response): Promise<ServiceResult> {
+  if (response.status === 200) return readJson(response);
+  if (response.status === 401) return { result: false, doLogout: true };
+  return failure(clientMessages.apiNotRunning);
 }
 
 /**
@@ -90,8 +125,7 @@ export async function apiRequest(
   if (state.isConnected === false) {
     return { result: false, network: false, message: clientMessages.offline };
   }
-  const outcome = await send(path, method, FORM, body);
-  return outcome.kind === 'failed' ? outcome.result : readJson(outcome.response);
+  return send(path, method, FORM, body, undefined, readJson);
 }
 
 /** Token call, read by status: 200 as JSON, 401 as a refused session, others as a fault. */
@@ -101,12 +135,7 @@ export async function apiRequestWithToken(
   body: string | undefined,
   token: string | undefined,
 ): Promise<ServiceResult> {
-  const outcome = await send(path, method, FORM, body, token);
-  if (outcome.kind === 'failed') return outcome.result;
-  const { response } = outcome;
-  if (response.status === 200) return readJson(response);
-  if (response.status === 401) return { result: false, doLogout: true };
-  return failure(clientMessages.apiNotRunning);
+  return send(path, method, FORM, body, token, readByStatus);
 }
 
 /**
@@ -119,6 +148,5 @@ export async function jsonRequest(
   body?: string,
   token?: string,
 ): Promise<ServiceResult> {
-  const outcome = await send(path, method, JSON_TYPE, body, token);
-  return outcome.kind === 'failed' ? outcome.result : readJson(outcome.response);
+  return send(path, method, JSON_TYPE, body, token, readJson);
 }

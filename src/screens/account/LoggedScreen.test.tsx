@@ -16,6 +16,7 @@ const listMock = jest.mocked(list);
 type Answer = ServiceResult<Page<PurchaseRequestListItem>>;
 
 const session = { token: 'tok-1', userId: 1 };
+const placeholder = require('@/assets/images/common/placeholder.jpg');
 
 function request(id: number): PurchaseRequestListItem {
   return {
@@ -89,6 +90,44 @@ describe('LoggedScreen', () => {
     expect(shownModels()).toEqual(['Prius 1', 'Prius 2', 'Prius 3', 'Prius 4', 'Prius 5']);
   });
 
+  test.each<[string, Answer]>([
+    ['a total of zero', pageOf(requests(1, 3), 0)],
+    ['no total at all', { result: true, data: { list: requests(1, 3) } }],
+    ['a total already shown', pageOf(requests(1, 3), 3)],
+  ])('%s: reaching the end asks nothing more', async (_, first) => {
+    listMock.mockResolvedValueOnce(first);
+    await openGarage();
+    await reachEnd();
+    expect(listMock).toHaveBeenCalledTimes(1);
+    expect(shownModels()).toHaveLength(3);
+  });
+
+  test('the car’s thumbnail, else the placeholder; a thumbnail that fails gives way to it', async () => {
+    const thumb = 'https://cdn.example/thumb-1.jpg';
+    listMock.mockResolvedValueOnce(
+      pageOf(
+        [
+          { ...request(1), car: { id: 1, model: 'Prius 1', coverImageThumbUrl: thumb } },
+          { ...request(2), car: { id: 2, model: 'Prius 2' } },
+          { ...request(3), car: { id: 3, model: 'Prius 3', coverImageThumbUrl: '' } },
+          { ...request(4), car: null },
+        ],
+        4,
+      ),
+    );
+    await openGarage();
+    await heading();
+    const pictures = () => screen.getAllByTestId('request-picture');
+    expect(pictures().map((picture) => picture.props.source)).toEqual([
+      { uri: thumb },
+      placeholder,
+      placeholder,
+      placeholder,
+    ]);
+    await fireEvent(pictures()[0], 'error', { nativeEvent: { error: '404' } });
+    expect(pictures()[0]).toHaveProp('source', placeholder);
+  });
+
   test('a second end-reached while a page loads asks nothing more', async () => {
     let answer: (result: Answer) => void = () => undefined;
     listMock
@@ -152,7 +191,7 @@ describe('LoggedScreen', () => {
     ]);
     expect(store.getState().auth.data).toBeNull();
     expect(await SecureStore.getItemAsync(accessAuthData)).toBe('null');
-    await fireEvent.press(screen.getByLabelText(/back/i));
+    await fireEvent.press(screen.getByLabelText('Буцах'));
     expect(await screen.findByText('Таны зогсоол хаалттай байна')).toBeOnTheScreen();
   });
 
@@ -164,7 +203,7 @@ describe('LoggedScreen', () => {
     expect(await screen.findByText('Таны зогсоол хаалттай байна')).toBeOnTheScreen();
     expect(await SecureStore.getItemAsync(accessAuthData)).toBe('null');
     expect(store.getState().auth.data).toBeNull();
-    expect(screen.queryByLabelText(/back/i)).toBeNull();
+    expect(screen.queryByLabelText('Буцах')).toBeNull();
   });
 
   test('logout that cannot be stored keeps the user logged in, with "Алдаа"', async () => {

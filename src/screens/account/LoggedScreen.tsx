@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { setAuth } from '@/app/actions';
 import type { AccountScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { Text } from '@/components';
+import { Button, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
 import { list } from '@/services/purchaseRequest';
 import { getAuthData, setAuthData } from '@/services/session';
@@ -18,6 +18,7 @@ import { appendPage, hasMore, pageRecords, pageTotal } from './requestPages';
 
 const SESSION_ENDED = 'Таны нэвтрэлтийн хугацаа дууссан байна. Дахин нэвтэрнэ үү.';
 const END_REACHED_THRESHOLD = 0.4;
+const RETRY_LABEL = 'Дахин оролдох';
 
 /** The logged-in user's purchase requests, page by page. */
 export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
@@ -28,6 +29,8 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
   const [data, setData] = useState<PurchaseRequestListItem[]>([]);
   const [page, setPage] = useState(1);
   const [totalCount, setTotalCount] = useState<number | undefined>();
+  // After a failed load the empty state offers to load again: it is not that nothing was sent.
+  const [loadFailed, setLoadFailed] = useState(false);
   // Mirrors of the flags for the list's own events, which can fire before a redraw.
   const busy = useRef(true);
   // A refresh drops the list; answers to pages asked before it belong to that old list.
@@ -56,6 +59,7 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
       const answer = await list({ currentPage: pageNumber }, token);
       if (!current()) return;
       finish();
+      setLoadFailed(!answer.result && !answer.doLogout);
       if (answer.result) {
         const records = pageRecords(answer.data);
         if (records) {
@@ -71,6 +75,7 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
       if (!current()) return;
       finish();
       setData([]);
+      setLoadFailed(true);
       alertUnexpected();
     }
   };
@@ -82,6 +87,7 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
         if (!shown.current) return;
         busy.current = false;
         setLoading(false);
+        setLoadFailed(true);
         alertUnexpected();
       });
   });
@@ -104,6 +110,16 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
     setData([]);
     setIsRefreshing(true);
     void fetchPage(1, session?.token, true);
+  };
+
+  const retry = () => {
+    generation.current += 1;
+    busy.current = true;
+    setLoadFailed(false);
+    setPage(1);
+    setData([]);
+    setLoading(true);
+    void fetchPage(1, session?.token, false);
   };
 
   const handleLoadMore = () => {
@@ -131,6 +147,13 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
           color={colors.black}
         />
         <Text center>{'Машин авах хүсэлт\nилгээгээгүй байна'}</Text>
+        {loadFailed ? (
+          <Button style={styles.retry} accessibilityLabel={RETRY_LABEL} onPress={retry}>
+            <Text white size={sizes.textSizeXs} style={styles.retryLabel}>
+              {RETRY_LABEL}
+            </Text>
+          </Button>
+        ) : null}
       </View>
     );
   }
@@ -174,4 +197,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   heading: { marginBottom: sizes.margin },
+  retry: { marginTop: sizes.margin, backgroundColor: colors.gray },
+  retryLabel: { marginHorizontal: sizes.margin },
 });

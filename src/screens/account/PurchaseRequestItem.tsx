@@ -3,7 +3,9 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 
 import { Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
-import type { PurchaseRequestListItem } from '@/services/types';
+import type { CarRecord, PurchaseRequestListItem } from '@/services/types';
+
+import { shownText } from './requestTexts';
 
 const placeholder = require('@/assets/images/common/placeholder.jpg');
 
@@ -16,9 +18,10 @@ type Props = { item: PurchaseRequestListItem };
 function PurchaseRequestItemView({ item }: Props) {
   const { width } = useWindowDimensions();
   const [pictureFailed, setPictureFailed] = useState(false);
-  const car = item.car ?? undefined;
-  const uri = car?.coverImageThumbUrl;
+  const car: Partial<CarRecord> = typeof item.car === 'object' && item.car !== null ? item.car : {};
+  const uri = typeof car.coverImageThumbUrl === 'string' ? car.coverImageThumbUrl : undefined;
   const source = uri && !pictureFailed ? { uri } : placeholder;
+  const year = shownText(car.year);
 
   return (
     <TouchableOpacity
@@ -29,29 +32,30 @@ function PurchaseRequestItemView({ item }: Props) {
         source={source}
         resizeMode="cover"
         onError={() => setPictureFailed(true)}
+        testID="request-picture"
         style={styles.picture}
       />
       <View style={styles.info}>
         <Text semibold numberOfLines={1}>
-          {car?.brand ?? ''}
+          {shownText(car.brand)}
         </Text>
         <Text semibold numberOfLines={1}>
-          {car?.model ?? ''}
+          {shownText(car.model)}
         </Text>
         <View style={styles.priceRow}>
           <Text bold numberOfLines={1} style={styles.price}>
-            {`${car?.price ?? ''} сая ₮`}
+            {`${shownText(car.price)} сая ₮`}
           </Text>
-          {car?.year !== undefined && car.year !== null ? (
+          {year !== '' ? (
             <View style={styles.year}>
               <Text caption gray>
-                {String(car.year)}
+                {year}
               </Text>
             </View>
           ) : null}
         </View>
         <Text gray numberOfLines={1}>
-          {item.statusName ?? ''}
+          {shownText(item.statusName)}
         </Text>
       </View>
     </TouchableOpacity>

@@ -1,13 +1,21 @@
 import type { Page, PurchaseRequestListItem } from '@/services/types';
 
-/** The records of a page answer, or none when the answer holds no list. */
-export function pageRecords(data: Page<PurchaseRequestListItem> | undefined) {
-  return Array.isArray(data?.list) ? data.list : undefined;
+function isRecord(value: unknown): value is PurchaseRequestListItem {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a page answer, or none when the answer holds no list; junk entries go. */
+export function pageRecords(
+  data: Page<PurchaseRequestListItem> | undefined,
+): PurchaseRequestListItem[] | undefined {
+  const entries: unknown = isRecord(data) ? data.list : undefined;
+  return Array.isArray(entries) ? entries.filter(isRecord) : undefined;
 }
 
 /** The user's number of requests in all, when the answer gives a usable one. */
 export function pageTotal(data: Page<PurchaseRequestListItem> | undefined): number | undefined {
-  const total = data?.pagination?.total;
+  const pagination: unknown = isRecord(data) ? data.pagination : undefined;
+  const total = isRecord(pagination) ? pagination.total : undefined;
   return typeof total === 'number' && Number.isFinite(total) && total >= 0 ? total : undefined;
 }
 

@@ -52,7 +52,10 @@ export function CarDetailScreen({ route, navigation }: CarScreenProps<'CarDetail
   const images = buildPhotoList(car);
   return (
     <ScrollView style={styles.screen}>
-      <CoverPicture uri={car.coverImageUrl} width={width}>
+      <CoverPicture
+        uri={typeof car.coverImageUrl === 'string' ? car.coverImageUrl : undefined}
+        width={width}
+      >
         <CoverOverlay
           title={carTitle(car)}
           price={priceText(car.price)}

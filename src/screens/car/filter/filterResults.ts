@@ -28,13 +28,25 @@ function failed(result: ServiceResult): Outcome<never> {
   };
 }
 
+/** The first entry of each value: a value is a cell's key, and the user cannot tell two apart. */
+function firstOfEach<T>(entries: T[], valueOf: (entry: T) => string | number): T[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    const key = String(valueOf(entry));
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** Options kept whole; entries without a usable value are left out rather than drawn empty. */
 function optionList<T>(value: unknown, key: FilterKey): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter(
+  const usable = value.filter(
     (entry): entry is Entry =>
       isRecord(entry) && (typeof entry[key] === 'string' || typeof entry[key] === 'number'),
-  ) as T[];
+  );
+  return firstOfEach(usable, (entry) => entry[key] as string | number) as T[];
 }
 
 /** The options that remain for the current choices. */
@@ -66,5 +78,5 @@ export function readBodyTypes(result: ServiceResult<BodyTypeGroups>): Outcome<Bo
     if (typeof style.icon_url === 'string') option.icon = style.icon_url;
     return [option];
   });
-  return { kind: 'ok', value: types };
+  return { kind: 'ok', value: firstOfEach(types, (type) => type.bodyType) };
 }

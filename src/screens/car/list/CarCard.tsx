@@ -29,7 +29,8 @@ type CarCardProps = {
 
 function CarCardView({ item, navigation }: CarCardProps) {
   const [pictureFailed, setPictureFailed] = useState(false);
-  const uri = item.coverImageThumbUrl;
+  // An address that is no text would stop Android's image view: the placeholder stands in.
+  const uri = typeof item.coverImageThumbUrl === 'string' ? item.coverImageThumbUrl : undefined;
   const source = uri && !pictureFailed ? { uri } : placeholder;
   const title = carTitle(item);
   const price = priceText(item.price);

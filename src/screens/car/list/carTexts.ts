@@ -1,12 +1,14 @@
 import type { CarRecord } from '@/services/types';
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+// Only a text or a real number is shown; a record, a list or NaN from a faulty answer is not.
+function present(value: unknown): value is string | number {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value !== '';
 }
 
 /** Make and model, as sent, with a space between. */
 export function carTitle(car: Pick<CarRecord, 'brand' | 'model'>): string {
-  return [car.brand, car.model].filter(present).map(String).join(' ');
+  return [car.brand, car.model].filter(present).join(' ');
 }
 
 /** The price exactly as sent, in millions of tugrik; nothing when the service sent none. */

@@ -1,0 +1,105 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import * as fc from 'fast-check';
+
+import { createAppStore } from '@/app/store';
+import { login } from '@/services/auth';
+import { getAuthData, hasToken } from '@/services/session';
+import type { AuthData, ServiceResult } from '@/services/types';
+import { watchAlerts } from '@/test/alerts';
+import { anyResult, anyText, looseRecord } from '@/test/arbitraries';
+import { renderScreen } from '@/test/render';
+import { watchDrawFaults } from '@/test/screenChecks';
+
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('@/services/auth', () => ({ login: jest.fn() }));
+const loginMock = jest.mocked(login);
+
+type Answer = ServiceResult<AuthData>;
+type Load = { kind: 'answer'; result: Answer } | { kind: 'throws' };
+
+const session = looseRecord({
+  token: fc.oneof(fc.string({ minLength: 1 }), fc.constant('')),
+  userId: fc.oneof(fc.nat(), anyText),
+});
+
+const loads: fc.Arbitrary<Load> = fc.oneof(
+  {
+    weight: 9,
+    arbitrary: anyResult(session).map((result) => ({
+      kind: 'answer' as const,
+      result: result as Answer,
+    })),
+  },
+  { weight: 1, arbitrary: fc.constant<Load>({ kind: 'throws' }) },
+);
+
+const USERNAME = 'Гар утасны дугаар эсвэл мэйл хаяг';
+
+async function settled() {
+  for (let turn = 0; turn < 3; turn += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+// Each run draws the whole screen: the runs of one property take a few seconds.
+jest.setTimeout(60_000);
+
+describe('login under any answer', () => {
+  test('logs in only with a token; otherwise one alert, and the fields keep their texts', async () => {
+    const draw = watchDrawFaults();
+    try {
+      await fc.assert(
+        fc.asyncProperty(loads, anyText, anyText, async (load, typedName, typedPassword) => {
+          const username = typedName || 'demo';
+          const password = typedPassword || 'secret';
+          (SecureStore as unknown as { __reset: () => void }).__reset();
+          const alerts = watchAlerts();
+          draw.reset();
+          loginMock.mockReset();
+          loginMock.mockImplementation(async () => {
+            if (load.kind === 'throws') throw new Error('reader failed');
+            return load.result;
+          });
+          const store = createAppStore();
+          await renderScreen(LoginScreen, {
+            name: 'Login',
+            below: 'PreLogin',
+            otherRoutes: ['Logged'],
+            store,
+          });
+          await fireEvent.changeText(screen.getByPlaceholderText(USERNAME), username);
+          await fireEvent.changeText(screen.getByPlaceholderText('Нууц үг'), password);
+          await fireEvent.press(screen.getByRole('button', { name: 'Нэвтрэх' }));
+          await settled();
+
+          expect(loginMock).toHaveBeenCalledWith(username, password);
+          const success =
+            load.kind === 'answer' && load.result.result && hasToken(load.result.data);
+          if (success) {
+            expect(screen.getByText(/^route:Logged/)).toBeOnTheScreen();
+            expect(await getAuthData()).toEqual(load.result.data);
+            expect(alerts.shown()).toEqual([]);
+          } else {
+            // A refusal shows its message; anything else that gives no session is unexpected.
+            const refusal = load.kind === 'answer' && !load.result.result;
+            const expected = refusal
+              ? ['Анхааруулга', load.result.message]
+              : ['Алдаа', 'Системийн алдаа гарлаа'];
+            expect(alerts.shown()).toEqual([expected]);
+            expect(store.getState().auth.data).not.toHaveProperty('token');
+            expect(screen.getByPlaceholderText(USERNAME).props.value).toBe(username);
+            expect(screen.getByPlaceholderText('Нууц үг').props.value).toBe(password);
+            expect(screen.getByText('Нэвтрэх')).toBeOnTheScreen();
+          }
+          expect(draw.faults()).toEqual([]);
+          await cleanup();
+        }),
+        { numRuns: 40 },
+      );
+    } finally {
+      draw.restore();
+    }
+  });
+});

@@ -1,0 +1,76 @@
+import { cleanup, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import type { CarRecord } from '@/services/types';
+import { anyCar, unexplainedTexts } from '@/test/arbitraries';
+import { renderScreen } from '@/test/render';
+import { badImageSources, screenTexts, watchDrawFaults } from '@/test/screenChecks';
+
+import { CarDetailScreen } from './CarDetailScreen';
+import { carTitle, priceText } from './carTexts';
+import { loanTeaser } from './loanTeaser';
+import { buildPhotoList } from './photoList';
+import { buildSpecItems } from './specItems';
+
+const asCar = (value: unknown) => value as CarRecord;
+
+// Each run draws the whole screen: the runs of one property take a few seconds.
+jest.setTimeout(60_000);
+
+describe('car detail from a record of any shape', () => {
+  test('texts, specification rows, photos and loan teaser stay sound', () => {
+    fc.assert(
+      fc.property(anyCar, (value) => {
+        const car = asCar(value);
+        const specs = buildSpecItems(car);
+        expect(specs.map((item) => item.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+        const texts = [
+          carTitle(car),
+          priceText(car.price) ?? '',
+          ...specs.map((item) => item.text),
+        ];
+        expect(unexplainedTexts(texts, value)).toEqual([]);
+
+        for (const photo of buildPhotoList(car)) expect(typeof photo).toBe('object');
+
+        const teaser = loanTeaser(car.price);
+        if (teaser) {
+          expect(Number.isFinite(teaser.monthlyPayment) && teaser.monthlyPayment >= 0).toBe(true);
+          expect(Number.isFinite(teaser.downPayment) && teaser.downPayment >= 0).toBe(true);
+        }
+      }),
+      {
+        numRuns: 2000,
+        examples: [
+          [{ id: 1, price: '1e400', mileage: '-', engine: Infinity }],
+          [{ id: 2, price: { amount: 45 }, imageUrls: null, doors: [4] }],
+        ],
+      },
+    );
+  });
+
+  test('the screen draws any record without a fault or a broken text', async () => {
+    const draw = watchDrawFaults();
+    try {
+      await fc.assert(
+        fc.asyncProperty(anyCar, async (car) => {
+          draw.reset();
+          await renderScreen(CarDetailScreen, {
+            name: 'CarDetail',
+            params: { data: car },
+            otherRoutes: ['CarImage', 'Calculate', 'PurchaseRequest'],
+          });
+          expect(screen.getByText('Ерөнхий мэдээлэл')).toBeOnTheScreen();
+          expect(draw.faults()).toEqual([]);
+          expect(badImageSources()).toEqual([]);
+          expect(unexplainedTexts(screenTexts(), car)).toEqual([]);
+          await cleanup();
+        }),
+        // a cover address that is no text once went to the image view
+        { numRuns: 50, examples: [[{ id: 1, coverImageUrl: { a: [1] } }]] },
+      );
+    } finally {
+      draw.restore();
+    }
+  });
+});

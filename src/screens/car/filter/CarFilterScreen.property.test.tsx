@@ -1,0 +1,109 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import * as bodyType from '@/services/bodyType';
+import * as carFilter from '@/services/carFilter';
+import type { ServiceResult } from '@/services/types';
+import { watchAlerts } from '@/test/alerts';
+import { anyBodyTypes, anyFilterOptions, anyResult, unexplainedTexts } from '@/test/arbitraries';
+import { renderScreen } from '@/test/render';
+import { screenTexts, watchDrawFaults } from '@/test/screenChecks';
+
+import { CarFilterScreen } from './CarFilterScreen';
+import { readBodyTypes, readOptions } from './filterResults';
+
+jest.mock('@/services/carFilter');
+jest.mock('@/services/bodyType');
+jest.mock('./bodyTypePlaceholder', () => ({ bodyTypePlaceholder: { uri: 'placeholder' } }));
+
+type Load = { kind: 'answer'; result: ServiceResult } | { kind: 'throws' };
+
+function loadsOf(data: fc.Arbitrary<unknown>): fc.Arbitrary<Load> {
+  return fc.oneof(
+    {
+      weight: 9,
+      arbitrary: anyResult(data).map((result) => ({
+        kind: 'answer' as const,
+        result: result as ServiceResult,
+      })),
+    },
+    { weight: 1, arbitrary: fc.constant<Load>({ kind: 'throws' }) },
+  );
+}
+
+function serve(load: Load) {
+  return async () => {
+    if (load.kind === 'throws') throw new Error('reader failed');
+    return load.result as never;
+  };
+}
+
+// any: each reader takes the result of its own call
+type Reader = (result: ServiceResult<any>) => { kind: string };
+
+/**
+ * The alert a load ends in, if any: a failed result's message, or the unexpected-failure
+ * text for a call that throws or an answer that cannot be read.
+ */
+function alertOf(load: Load, read: Reader): [string, string] | undefined {
+  if (load.kind === 'throws') return ['Алдаа', 'Системийн алдаа гарлаа'];
+  if (!load.result.result) return ['Анхааруулга', load.result.message as string];
+  return read(load.result).kind === 'broken' ? ['Алдаа', 'Системийн алдаа гарлаа'] : undefined;
+}
+
+/** A failed result leaves the screen offline unless it says the network is fine. */
+const offlineAfter = (load: Load) =>
+  load.kind === 'answer' && !load.result.result && load.result.network !== true;
+
+async function settled() {
+  for (let turn = 0; turn < 3; turn += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+// Each run draws the whole screen: the runs of one property take a few seconds.
+jest.setTimeout(60_000);
+
+describe('filter screen under any answers', () => {
+  test('ends in sections or the offline notice, never under the loading layer', async () => {
+    const draw = watchDrawFaults();
+    try {
+      await fc.assert(
+        fc.asyncProperty(
+          loadsOf(anyFilterOptions),
+          loadsOf(anyBodyTypes),
+          async (options, types) => {
+            const alerts = watchAlerts();
+            draw.reset();
+            jest.mocked(carFilter.list).mockImplementation(serve(options));
+            jest.mocked(bodyType.list).mockImplementation(serve(types));
+            await renderScreen(CarFilterScreen, { name: 'CarFilter', below: 'Car' });
+            await settled();
+
+            expect(screen.queryByLabelText('Ачаалж байна')).toBeNull();
+            const offline = offlineAfter(options) || offlineAfter(types);
+            expect(screen.queryByLabelText('Дахин оролдох') !== null).toBe(offline);
+            if (!offline) {
+              // Open every option section so each drawn option is checked too.
+              for (const name of ['Үйлдвэрлэгч', 'Загвар', 'Үйлдвэрлэсэн он', 'Орж ирсэн он']) {
+                const header = screen.queryByRole('button', { name });
+                if (header) await fireEvent.press(header);
+              }
+            }
+
+            const expected = [alertOf(options, readOptions), alertOf(types, readBodyTypes)].filter(
+              Boolean,
+            );
+            expect([...alerts.shown()].sort()).toEqual([...expected].sort());
+            expect(draw.faults()).toEqual([]);
+            expect(unexplainedTexts(screenTexts(), [options, types])).toEqual([]);
+            await cleanup();
+          },
+        ),
+        { numRuns: 50 },
+      );
+    } finally {
+      draw.restore();
+    }
+  });
+});
