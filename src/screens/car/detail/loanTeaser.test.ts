@@ -32,6 +32,7 @@ describe('loanTeaser', () => {
     [NaN],
     [-25],
     ['1e999'],
+    [8.98846567431158e300],
   ])('a price of %p gives no teaser', (price) => {
     expect(loanTeaser(price)).toBeUndefined();
   });

@@ -16,8 +16,12 @@ export type LoanTeaser = { monthlyPayment: number; downPayment: number };
 export function loanTeaser(price: unknown): LoanTeaser | undefined {
   const tugrik = priceInTugrik(readDecimal(price));
   if (!Number.isFinite(tugrik) || tugrik < 0) return undefined;
-  return {
+  const teaser = {
     monthlyPayment: calculate(TEASER_RATE_PERCENT, TEASER_MONTHS, tugrik),
     downPayment: (tugrik * DOWN_PAYMENT_PERCENT) / 100,
   };
+  // A price near the largest double overflows on the way; it has no figure to show.
+  return Number.isFinite(teaser.monthlyPayment) && Number.isFinite(teaser.downPayment)
+    ? teaser
+    : undefined;
 }
