@@ -39,3 +39,8 @@ Image.getSize = jest.fn((_uri: string, success?: (width: number, height: number)
   success?.(320, 240);
   return Promise.resolve({ width: 320, height: 240 });
 }) as unknown as typeof Image.getSize;
+
+// Property tests draw the same cases on every run, so a red CI run can be replayed;
+// FAST_CHECK_SEED=<number> explores other cases locally.
+const fastCheckSeed = Number(process.env.FAST_CHECK_SEED ?? 20261223);
+require('fast-check').configureGlobal({ seed: fastCheckSeed });
