@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+type Props = { name: string };
+
+function Greeting({ name }: Props) {
+  return <Text>{`Сайн байна уу, ${name}`}</Text>;
+}
+
+/** A loader the test settles by hand, as a slow or failing network would. */
+function controlledLoader() {
+  const pending: { resolve: () => void; reject: () => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) =>
+        pending.push({
+          resolve: () => resolve(Greeting),
+          reject: () => reject(new Error('offline')),
+        }),
+      ),
+  );
+  return { load, settle: (how: 'resolve' | 'reject') => pending.shift()?.[how]() };
+}
+
+describe('lazyScreen', () => {
+  it('shows the loading indicator until the code arrives, then the screen with its props', async () => {
+    const { load, settle } = controlledLoader();
+    const Screen = lazyScreen(load);
+
+    await render(<Screen name="Бат" />);
+    expect(screen.getByLabelText('Ачаалж байна')).toBeOnTheScreen();
+
+    settle('resolve');
+    expect(await screen.findByText('Сайн байна уу, Бат')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Ачаалж байна')).toBeNull();
+  });
+
+  it('fetches the code once for every later use of the screen', async () => {
+    const { load, settle } = controlledLoader();
+    const Screen = lazyScreen(load);
+    await render(<Screen name="Бат" />);
+    settle('resolve');
+    await screen.findByText('Сайн байна уу, Бат');
+
+    await render(<Screen name="Дорж" />);
+    expect(screen.getByText('Сайн байна уу, Дорж')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the offline notice in place of a screen whose code failed, and its retry loads it', async () => {
+    const { load, settle } = controlledLoader();
+    const Screen = lazyScreen(load);
+    await render(<Screen name="Бат" />);
+
+    settle('reject');
+    await fireEvent.press(await screen.findByLabelText('Дахин оролдох'));
+    expect(screen.getByLabelText('Ачаалж байна')).toBeOnTheScreen();
+
+    settle('resolve');
+    expect(await screen.findByText('Сайн байна уу, Бат')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
