@@ -51,15 +51,17 @@ function serverTestFiles() {
 /** The node:test files directly in a folder of the repository. */
 function testFilesIn(dir) {
   return readdirSync(path.join(root, dir))
-    .filter((file) => file.endsWith('.test.mjs'))
+    .filter((file) => /\.test\.m?[jt]s$/.test(file))
     .map((file) => path.join(dir, file))
     .sort();
 }
 
-/** Runs node:test files, shown as spec and counted from their TAP summary. */
+/** Runs node:test files, reported test by test and counted from their TAP summary. */
 function nodeTests(name, files) {
   const out = path.join(work, `${name}.tap`);
   const code = run('node', [
+    '--import',
+    'tsx',
     '--test',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
@@ -114,9 +116,10 @@ const steps = [
     },
   },
   {
-    // the project's own tools: the web exporter
+    // the project's own tools: the web exporter, the start command, the benchmark's arithmetic
     name: 'scripts',
-    run: () => nodeTests('scripts', testFilesIn('scripts')),
+    run: () =>
+      nodeTests('scripts', [...testFilesIn('scripts'), ...testFilesIn(path.join('bench', 'lib'))]),
   },
   {
     name: 'service',
