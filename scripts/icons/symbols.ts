@@ -1,4 +1,4 @@
-// Line icons of the app: tabs, form fields, specification rows and the two illustrations. Every
+// Line icons of the app: tabs, form fields, technical detail rows and the two illustrations. Every
 // drawing sits on the 1024-unit em square (y down) inside a 96-unit margin, with one stroke
 // weight so that icons of a row look alike.
 

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { formRecord } from './formRecord';
 import { DEMO, DEMO_PASSWORD, freshService, SECOND, tokenOf, type RunningService } from './harness';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -177,19 +178,6 @@ describe('POST /auth/logout', () => {
 });
 
 describe('the log', () => {
-  const purchaseRecord = {
-    lastname: 'Дорж',
-    firstname: 'Болд',
-    mobile: '99112233',
-    email: 'bold@example.mn',
-    job: 'Хувийн байгууллагад 6 сараас дээш',
-    salary: '1500000',
-    intent: 'Бэлэг',
-    loan: 'Үгүй',
-    carSellNumber: 'VM10002',
-    userId: null,
-  };
-
   it('holds neither passwords nor tokens, even at the most detailed level', async () => {
     let log = '';
     const logStream = new Writable({
@@ -207,7 +195,7 @@ describe('the log', () => {
       const created = await service.call('/car-purchase-request/create', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'X-Auth-Token': token },
-        body: JSON.stringify(purchaseRecord),
+        body: JSON.stringify(formRecord),
       });
       assert.equal(created.body.result, true);
       await service.call('/auth/logout', { method: 'POST', headers: { 'X-Auth-Token': token } });

@@ -1,5 +1,7 @@
 import { createRandom, type Random } from '../src/seed/prng';
 
+import { formRecord as purchase } from './formRecord';
+
 /** One generated request: the bytes to send and a one-line summary for a failure report. */
 export type FuzzRequest = { bytes: Buffer; summary: string };
 
@@ -81,19 +83,6 @@ const contentTypes = [
   ';;;',
   'application/json, application/x-www-form-urlencoded',
 ];
-
-const purchase = {
-  lastname: 'Дорж',
-  firstname: 'Болд',
-  mobile: '99112233',
-  email: 'bold@example.mn',
-  job: 'Ажил эрхэлдэггүй',
-  salary: '1500000',
-  intent: 'Бэлэг',
-  loan: 'Үгүй',
-  carSellNumber: 'VM10002',
-  userId: null,
-};
 
 function bytesOf(random: Random, length: number): Buffer {
   return Buffer.from(Array.from({ length }, () => random.int(0, 255)));

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { encodeQuery } from '../../src/services/encoding';
 
+import { formRecord as valid } from './formRecord';
 import { DEMO, freshService, tokenOf, type RunningService } from './harness';
 import { sendRaw } from './rawHttp';
 
@@ -250,18 +251,6 @@ describe('SQL injection texts', () => {
     }
   });
 
-  const valid = {
-    lastname: 'Дорж',
-    firstname: 'Болд',
-    mobile: '99112233',
-    email: 'bold@example.mn',
-    job: 'Ажил эрхэлдэггүй',
-    salary: '1500000',
-    intent: 'Бэлэг',
-    loan: 'Үгүй',
-    carSellNumber: 'VM10002',
-    userId: null,
-  };
   const create = (body: Record<string, unknown>) =>
     service.call('/car-purchase-request/create', {
       method: 'POST',

@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { formRecord } from './formRecord';
 import { DEMO, freshService, SECOND, tokenOf, type RunningService } from './harness';
-
-/** A request as the leasing form sends it, values as typed. */
-const formRecord = {
-  lastname: 'Дорж',
-  firstname: 'Болд',
-  mobile: '99112233',
-  email: 'bold@example.mn',
-  job: 'Хувийн байгууллагад 6 сараас дээш',
-  salary: '1500000',
-  intent: 'Би өөртөө машин авна',
-  loan: 'Үгүй',
-  carSellNumber: 'VM10002',
-  userId: null as number | null,
-};
 
 type RequestItem = { id: number; statusName: string; car: Record<string, unknown> } & Record<
   string,

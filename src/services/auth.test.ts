@@ -1,20 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { mockFetch } from '@/test/mockFetch';
+
 import { login } from './auth';
 
-const fetchMock = jest.fn();
-const originalFetch = globalThis.fetch;
-
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_SERVICE_URL = 'https://dealer.example.mn';
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-});
-
-afterAll(() => {
-  globalThis.fetch = originalFetch;
-});
+const fetchMock = mockFetch({ connected: true });
 
 describe('login', () => {
   test('posts the credentials as a form body, percent-encoded and untrimmed', async () => {

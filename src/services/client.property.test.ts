@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import * as fc from 'fast-check';
 
 import { anyJson, anyText } from '@/test/arbitraries';
+import { mockFetch } from '@/test/mockFetch';
 
 import { apiRequest, apiRequestWithToken, jsonRequest } from './client';
 import { REQUEST_TIMEOUT_MS } from './config';
@@ -14,8 +15,7 @@ type Answer =
 
 type Operation = 'apiRequest' | 'apiRequestWithToken' | 'jsonRequest';
 
-const fetchMock = jest.fn();
-const originalFetch = globalThis.fetch;
+const fetchMock = mockFetch();
 
 // A Response stand-in: real ones refuse statuses below 200 and bodies on 204/304.
 function fakeResponse(status: number, text: () => Promise<string>) {
@@ -92,16 +92,6 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
 );
 
 const operations = fc.constantFrom<Operation>('apiRequest', 'apiRequestWithToken', 'jsonRequest');
-
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_SERVICE_URL = 'https://dealer.example.mn';
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
-});
-
-afterAll(() => {
-  globalThis.fetch = originalFetch;
-});
 
 describe('service client under any answer', () => {
   test('always completes with a sound result', async () => {

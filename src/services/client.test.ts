@@ -1,13 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { mockFetch } from '@/test/mockFetch';
+
 import { apiRequest, apiRequestWithToken, jsonRequest } from './client';
 import { REQUEST_TIMEOUT_MS } from './config';
 import { resetDeviceIdCache } from './deviceId';
 
 type FakeAnswer = { status: number; body: string } | Error;
 
-const fetchMock = jest.fn();
-const originalFetch = globalThis.fetch;
+const fetchMock = mockFetch();
 
 function answerWith(answer: FakeAnswer) {
   fetchMock.mockImplementation(async () => {
@@ -21,15 +22,8 @@ function setConnected(isConnected: boolean | null) {
 }
 
 beforeEach(() => {
-  process.env.EXPO_PUBLIC_SERVICE_URL = 'https://dealer.example.mn';
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
   resetDeviceIdCache();
   setConnected(true);
-});
-
-afterAll(() => {
-  globalThis.fetch = originalFetch;
 });
 
 const html = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>';

@@ -1,12 +1,12 @@
-import NetInfo from '@react-native-community/netinfo';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { createAppStore } from '@/app/store';
-import { LoginScreen } from '@/screens/account/LoginScreen';
 import { PurchaseRequestScreen } from '@/screens/car/purchase/PurchaseRequestScreen';
 import { watchAlerts } from '@/test/alerts';
-import { renderScreen } from '@/test/render';
+import { loginButton, openLogin, typeCredentials } from '@/test/loginScreen';
+import { mockFetch } from '@/test/mockFetch';
+import { renderScreen, settled } from '@/test/render';
 
 import { encodeQuery } from './encoding';
 
@@ -35,8 +35,7 @@ function safeJson(value: unknown): string {
   }
 }
 
-const fetchMock = jest.fn();
-const originalFetch = globalThis.fetch;
+const fetchMock = mockFetch({ connected: true });
 
 function serviceAnswers(token: string, failing: boolean) {
   fetchMock.mockImplementation(async (url: string) => {
@@ -48,40 +47,13 @@ function serviceAnswers(token: string, failing: boolean) {
   });
 }
 
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_SERVICE_URL = 'https://dealer.example.mn';
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-});
-
-afterAll(() => {
-  globalThis.fetch = originalFetch;
-});
-
 // Long enough that a match cannot be chance; any characters a user may choose.
 const secret = fc.string({ unit: 'grapheme', minLength: 12, maxLength: 40 });
 
-async function settled() {
-  for (let turn = 0; turn < 3; turn += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
-
 async function logIn(password: string) {
-  const store = createAppStore();
-  await renderScreen(LoginScreen, {
-    name: 'Login',
-    below: 'PreLogin',
-    otherRoutes: ['Logged'],
-    store,
-  });
-  await fireEvent.changeText(
-    screen.getByPlaceholderText('Гар утасны дугаар эсвэл мэйл хаяг'),
-    'demo@velmord.mn',
-  );
-  await fireEvent.changeText(screen.getByPlaceholderText('Нууц үг'), password);
-  await fireEvent.press(screen.getByRole('button', { name: 'Нэвтрэх' }));
+  const store = await openLogin();
+  await typeCredentials('demo@velmord.mn', password);
+  await fireEvent.press(loginButton());
   await settled();
   return store;
 }

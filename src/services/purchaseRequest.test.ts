@@ -1,20 +1,14 @@
+import { mockFetch } from '@/test/mockFetch';
+
 import { create, isAccepted, list } from './purchaseRequest';
 import type { PurchaseRequestRecord } from './types';
 
-const fetchMock = jest.fn();
-const originalFetch = globalThis.fetch;
+const fetchMock = mockFetch();
 
 beforeEach(() => {
-  process.env.EXPO_PUBLIC_SERVICE_URL = 'https://dealer.example.mn';
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
   fetchMock.mockImplementation(
     async () => new Response('{"result":true,"data":{"id":9}}', { status: 200 }),
   );
-});
-
-afterAll(() => {
-  globalThis.fetch = originalFetch;
 });
 
 function sent(): { url: string; init: RequestInit & { headers: Record<string, string> } } {

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -65,4 +65,11 @@ export function renderScreen(
     </Stack.Navigator>,
     { store, initialState: { index: routes.length - 1, routes } },
   );
+}
+
+/** Lets the answers a screen waits for, and the updates they start, run out inside act. */
+export async function settled() {
+  for (let turn = 0; turn < 3; turn += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
 }

@@ -1,18 +1,12 @@
 import { carColumns, type CarRow } from '../records/car';
+import type { ValidPurchaseRequest } from '../validation/purchaseRequest';
 
 import type { Db } from './open';
 
-export type NewPurchaseRequest = {
+/** A checked request with its owner and car found, as it is stored. */
+export type NewPurchaseRequest = Omit<ValidPurchaseRequest, 'carSellNumber'> & {
   userId: number | null;
   carId: number;
-  lastname: string;
-  firstname: string;
-  mobile: string;
-  email: string;
-  job: string;
-  salary: string;
-  intent: string;
-  loan: string;
   status: string;
   createdAt: string;
 };

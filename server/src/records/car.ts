@@ -24,6 +24,7 @@ export type CarRow = {
   colorName: string;
   colorHex: string;
   description: string;
+  /** The cover and the further photos; 0 means the car has none. */
   photoCount: number;
   createdAt: string;
 };

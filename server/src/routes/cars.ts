@@ -8,7 +8,7 @@ import { pageParam, requireFlag, type Query } from '../http/query';
 import { carRecord } from '../records/car';
 
 import type { RouteContext } from './context';
-import { pagination } from './pagination';
+import { pagedAnswer } from './pagination';
 
 /** Sections of the filter answer: the list's name and the option's value member. */
 const sections: readonly [string, FilterKey][] = [
@@ -25,13 +25,8 @@ export function carRoutes(app: FastifyInstance, { db, settings }: RouteContext):
     const filter = filterParams(request.query);
     const { rows, total } = listCars(db, filter, page, settings.pageSize);
     const origin = requestOrigin(request);
-    return {
-      result: true,
-      data: {
-        list: rows.map((row) => carRecord(row, origin)),
-        pagination: pagination(total, page, settings.pageSize),
-      },
-    };
+    const list = rows.map((row) => carRecord(row, origin));
+    return pagedAnswer(list, total, page, settings.pageSize);
   });
 
   app.get<{ Querystring: Query }>(`${API_PREFIX}/car-filter`, async (request) => {

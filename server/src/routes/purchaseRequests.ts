@@ -17,7 +17,7 @@ import { purchaseRequestRecord } from '../records/purchaseRequest';
 import { validatePurchaseRequest } from '../validation/purchaseRequest';
 
 import type { RouteContext } from './context';
-import { pagination } from './pagination';
+import { pagedAnswer } from './pagination';
 
 const JSON_TYPE = 'application/json';
 
@@ -38,13 +38,8 @@ export function purchaseRequestRoutes(app: FastifyInstance, context: RouteContex
     const page = pageParam(request.query);
     const { rows, total } = listUserRequests(db, userId, page, settings.pageSize);
     const origin = requestOrigin(request);
-    return {
-      result: true,
-      data: {
-        list: rows.map((row) => purchaseRequestRecord(row, origin)),
-        pagination: pagination(total, page, settings.pageSize),
-      },
-    };
+    const list = rows.map((row) => purchaseRequestRecord(row, origin));
+    return pagedAnswer(list, total, page, settings.pageSize);
   });
 
   app.post(`${API_PREFIX}/car-purchase-request/create`, async (request) => {

@@ -1,4 +1,5 @@
 import type { CarShape } from '../pictures/shapes';
+import type { CarRow } from '../records/car';
 
 import { bodyStyles, brands, colors, drives, transmissions } from './catalog';
 import { describeCar } from './description';
@@ -10,32 +11,12 @@ const LAST_IMPORT_YEAR = 2025;
 const LISTED_FROM = Date.parse('2025-06-01T00:00:00.000Z');
 const HOUR_MS = 60 * 60 * 1000;
 
-export type CarSeed = {
-  sellNumber: string;
-  brand: string;
-  model: string;
-  bodyType: string;
+/** A car before the database numbers it and keeps its flags as numbers. */
+export type CarSeed = Omit<CarRow, 'id' | 'shape' | 'priceAsText'> & {
   shape: CarShape;
-  year: number;
-  importedYear: number;
-  price: number;
   priceAsText: boolean;
-  engine: number;
-  mileage: number;
-  transmission: string;
-  drive: string;
-  steeringWheel: string;
-  fuel: string;
-  doors: number;
-  fuelEfficiency: number;
-  colorName: string;
-  colorHex: string;
-  description: string;
-  /** The cover and the further photos; 0 means the car has none. */
-  photoCount: number;
   published: boolean;
   deleted: boolean;
-  createdAt: string;
 };
 
 /** Listed but hidden: never offered by any call. */
@@ -74,28 +55,28 @@ export function generateCars(count: number, seed = SEED): CarSeed[] {
   const random = createRandom(seed);
   return Array.from({ length: count }, (_, index) => {
     const make = brands[index % brands.length];
-    const spec = random.pick(make.models);
-    const year = random.int(Math.max(spec.firstYear, 2006), NEWEST_YEAR);
+    const model = random.pick(make.models);
+    const year = random.int(Math.max(model.firstYear, 2006), NEWEST_YEAR);
     const importedYear = Math.min(LAST_IMPORT_YEAR, year + random.int(0, 5));
-    const engine = random.pick(spec.engines);
-    const fuel = random.pick(spec.fuels);
+    const engine = random.pick(model.engines);
+    const fuel = random.pick(model.fuels);
     const transmission = random.chance(0.85) ? transmissions[0] : transmissions[1];
     const drive = random.pick(drives);
     const colour = random.pick(colors);
-    const { shape, doors } = shapeOf(spec.bodyType);
+    const { shape, doors } = shapeOf(model.bodyType);
     const steeringWheel =
-      spec.steering === 'any' ? random.pick(['Зөв', 'Буруу'] as const) : spec.steering;
+      model.steering === 'any' ? random.pick(['Зөв', 'Буруу'] as const) : model.steering;
     const ageYears = NEWEST_YEAR + 1 - year;
     const mileage = roundTo(ageYears * random.int(6000, 21000), 100);
     const car: Omit<CarSeed, 'description'> = {
       sellNumber: `VM${10001 + index}`,
       brand: make.brand,
-      model: spec.model,
-      bodyType: spec.bodyType,
+      model: model.model,
+      bodyType: model.bodyType,
       shape,
       year,
       importedYear,
-      price: priceOf(spec.newPrice, year, random),
+      price: priceOf(model.newPrice, year, random),
       priceAsText: index % 5 === 2,
       engine,
       mileage,

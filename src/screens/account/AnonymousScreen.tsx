@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { AccountScreenProps } from '@/app/navigation/types';
+import { Block } from '@/components';
 import { colors } from '@/components/theme';
 import { hasToken, readSessionOrNone } from '@/services/session';
 
@@ -20,17 +21,8 @@ export function AnonymousScreen({ navigation }: AccountScreenProps<'Anonymous'>)
   }, [navigation]);
 
   return (
-    <View style={styles.screen}>
+    <Block middle center color={colors.primary}>
       <ActivityIndicator size="small" color={colors.white} />
-    </View>
+    </Block>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-});

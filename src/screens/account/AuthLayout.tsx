@@ -2,7 +2,6 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Block } from '@/components';
+import { ShadedBackground } from '@/components/ShadedBackground';
 import { colors, sizes } from '@/components/theme';
 
 const background = require('@/assets/images/common/parking.jpg');
@@ -33,8 +33,7 @@ export function AuthLayout({ keyboardOffset, children }: Props) {
   const headerHeight = useHeaderHeight();
   const { width } = useWindowDimensions();
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
-      <View style={styles.overlay} />
+    <ShadedBackground source={background} opacity={OVERLAY_OPACITY}>
       <KeyboardAvoidingView
         style={styles.content}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -52,19 +51,13 @@ export function AuthLayout({ keyboardOffset, children }: Props) {
           <View style={[styles.card, { width: width * CARD_WIDTH_SHARE }]}>{children}</View>
         </Block>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </ShadedBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary },
   // Clear, so the picture shows through the overlay.
   content: { flex: 1 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.primary,
-    opacity: OVERLAY_OPACITY,
-  },
   logo: { width: '100%', height: '30%' },
   card: {
     backgroundColor: colors.white,

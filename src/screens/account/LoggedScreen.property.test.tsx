@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { createAppStore } from '@/app/store';
@@ -14,8 +14,9 @@ import {
   looseRecord,
   unexplainedTexts,
 } from '@/test/arbitraries';
-import { renderScreen } from '@/test/render';
+import { renderScreen, settled } from '@/test/render';
 import { badImageSources, screenTexts, watchDrawFaults } from '@/test/screenChecks';
+import { loadsOf, serve } from '@/test/serviceLoads';
 
 import { LoggedScreen } from './LoggedScreen';
 import { appendPage, hasMore, pageRecords, pageTotal } from './requestPages';
@@ -25,7 +26,6 @@ jest.mock('@/services/purchaseRequest', () => ({ list: jest.fn() }));
 const listRequests = jest.mocked(list);
 
 type Answer = Awaited<ReturnType<typeof list>>;
-type Load = { kind: 'answer'; result: Answer } | { kind: 'throws' };
 
 const anyRequest = looseRecord({
   id: fc.oneof(fc.integer({ min: 0, max: 20 }), fc.constantFrom('a', 'b')),
@@ -38,18 +38,9 @@ const answers = fc.oneof(
   fc.constant({ result: false, doLogout: true }),
 ) as fc.Arbitrary<Answer>;
 
-const loads: fc.Arbitrary<Load> = fc.oneof(
-  { weight: 9, arbitrary: answers.map((result) => ({ kind: 'answer' as const, result })) },
-  { weight: 1, arbitrary: fc.constant<Load>({ kind: 'throws' }) },
-);
+const loads = loadsOf<Answer>(answers);
 
 const session = { token: 'token-1', userId: 7 };
-
-async function settled() {
-  for (let turn = 0; turn < 3; turn += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
 
 // Each run draws the whole screen: the runs of one property take a few seconds.
 jest.setTimeout(60_000);
@@ -89,10 +80,7 @@ describe('my requests under any answer', () => {
           const store = createAppStore();
           store.dispatch({ type: 'SET_AUTH', payload: session });
           listRequests.mockReset();
-          listRequests.mockImplementation(async () => {
-            if (load.kind === 'throws') throw new Error('reader failed');
-            return load.result;
-          });
+          listRequests.mockImplementation(serve(load));
           await renderScreen(LoggedScreen, {
             name: 'Logged',
             store,

@@ -1,47 +1,34 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 
-import { createAppStore } from '@/app/store';
 import { login } from '@/services/auth';
 import { getAuthData, hasToken } from '@/services/session';
 import type { AuthData, ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
 import { anyResult, anyText, looseRecord } from '@/test/arbitraries';
-import { renderScreen } from '@/test/render';
+import {
+  loginButton,
+  openLogin,
+  passwordField,
+  typeCredentials,
+  usernameField,
+} from '@/test/loginScreen';
+import { settled } from '@/test/render';
 import { watchDrawFaults } from '@/test/screenChecks';
-
-import { LoginScreen } from './LoginScreen';
+import { loadsOf, serve } from '@/test/serviceLoads';
 
 jest.mock('@/services/auth', () => ({ login: jest.fn() }));
 const loginMock = jest.mocked(login);
 
 type Answer = ServiceResult<AuthData>;
-type Load = { kind: 'answer'; result: Answer } | { kind: 'throws' };
 
 const session = looseRecord({
   token: fc.oneof(fc.string({ minLength: 1 }), fc.constant('')),
   userId: fc.oneof(fc.nat(), anyText),
 });
 
-const loads: fc.Arbitrary<Load> = fc.oneof(
-  {
-    weight: 9,
-    arbitrary: anyResult(session).map((result) => ({
-      kind: 'answer' as const,
-      result: result as Answer,
-    })),
-  },
-  { weight: 1, arbitrary: fc.constant<Load>({ kind: 'throws' }) },
-);
-
-const USERNAME = 'Гар утасны дугаар эсвэл мэйл хаяг';
-
-async function settled() {
-  for (let turn = 0; turn < 3; turn += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
+const loads = loadsOf<Answer>(anyResult(session));
 
 // Each run draws the whole screen: the runs of one property take a few seconds.
 jest.setTimeout(60_000);
@@ -58,20 +45,10 @@ describe('login under any answer', () => {
           const alerts = watchAlerts();
           draw.reset();
           loginMock.mockReset();
-          loginMock.mockImplementation(async () => {
-            if (load.kind === 'throws') throw new Error('reader failed');
-            return load.result;
-          });
-          const store = createAppStore();
-          await renderScreen(LoginScreen, {
-            name: 'Login',
-            below: 'PreLogin',
-            otherRoutes: ['Logged'],
-            store,
-          });
-          await fireEvent.changeText(screen.getByPlaceholderText(USERNAME), username);
-          await fireEvent.changeText(screen.getByPlaceholderText('Нууц үг'), password);
-          await fireEvent.press(screen.getByRole('button', { name: 'Нэвтрэх' }));
+          loginMock.mockImplementation(serve(load));
+          const store = await openLogin();
+          await typeCredentials(username, password);
+          await fireEvent.press(loginButton());
           await settled();
 
           expect(loginMock).toHaveBeenCalledWith(username, password);
@@ -89,8 +66,8 @@ describe('login under any answer', () => {
               : ['Алдаа', 'Системийн алдаа гарлаа'];
             expect(alerts.shown()).toEqual([expected]);
             expect(store.getState().auth.data).not.toHaveProperty('token');
-            expect(screen.getByPlaceholderText(USERNAME).props.value).toBe(username);
-            expect(screen.getByPlaceholderText('Нууц үг').props.value).toBe(password);
+            expect(usernameField().props.value).toBe(username);
+            expect(passwordField().props.value).toBe(password);
             expect(screen.getByText('Нэвтрэх')).toBeOnTheScreen();
           }
           expect(draw.faults()).toEqual([]);

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { createAppStore } from '@/app/store';
 import { login } from '@/services/auth';
 import { accessAuthData } from '@/services/session';
 import type { AuthData, ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
-import { renderScreen } from '@/test/render';
-
-import { LoginScreen } from './LoginScreen';
+import {
+  loginButton,
+  openLogin,
+  passwordField,
+  typeCredentials,
+  usernameField,
+} from '@/test/loginScreen';
 
 jest.mock('@/services/auth', () => ({ login: jest.fn() }));
 const loginMock = jest.mocked(login);
@@ -23,42 +26,22 @@ beforeEach(() => {
   alerts = watchAlerts();
 });
 
-async function open() {
-  const store = createAppStore();
-  await renderScreen(LoginScreen, {
-    name: 'Login',
-    below: 'PreLogin',
-    otherRoutes: ['Logged'],
-    store,
-  });
-  return store;
-}
-
-const usernameField = () => screen.getByPlaceholderText('Гар утасны дугаар эсвэл мэйл хаяг');
-const passwordField = () => screen.getByPlaceholderText('Нууц үг');
-const loginButton = () => screen.getByRole('button', { name: 'Нэвтрэх' });
-
-async function type(username: string, password: string) {
-  await fireEvent.changeText(usernameField(), username);
-  await fireEvent.changeText(passwordField(), password);
-}
-
 describe('LoginScreen', () => {
   test.each([
     ['both empty', '', '', 'Утасны дугаар эсвэл имэйл оруулна уу'],
     ['no password', 'demo@velmord.mn', '', 'Нууц үг оруулна уу'],
     ['no username', '', 'velmord-demo', 'Утасны дугаар эсвэл имэйл оруулна уу'],
   ])('%s: one alert, nothing is sent', async (_, username, password, message) => {
-    await open();
-    await type(username, password);
+    await openLogin();
+    await typeCredentials(username, password);
     await fireEvent.press(loginButton());
     expect(alerts.shown()).toEqual([['Анхааруулга', message]]);
     expect(loginMock).not.toHaveBeenCalled();
   });
 
   test('a username typed and then cleared counts as absent; spaces are sent as typed', async () => {
-    await open();
-    await type('demo', ' ');
+    await openLogin();
+    await typeCredentials('demo', ' ');
     await fireEvent.changeText(usernameField(), '');
     await fireEvent.press(loginButton());
     expect(alerts.shown()).toEqual([['Анхааруулга', 'Утасны дугаар эсвэл имэйл оруулна уу']]);
@@ -68,8 +51,8 @@ describe('LoginScreen', () => {
   });
 
   test('success stores the whole record, then the store, then opens the user’s area alone', async () => {
-    const store = await open();
-    await type('demo@velmord.mn', 'velmord-demo');
+    const store = await openLogin();
+    await typeCredentials('demo@velmord.mn', 'velmord-demo');
     await fireEvent.press(loginButton());
     await waitFor(() =>
       expect(screen.getByTestId('route-probe')).toHaveTextContent(/^route:Logged/),
@@ -83,8 +66,8 @@ describe('LoginScreen', () => {
 
   test('when the phone cannot store the session: "Алдаа", nothing half-saved, stays', async () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
-    const store = await open();
-    await type('demo@velmord.mn', 'velmord-demo');
+    const store = await openLogin();
+    await typeCredentials('demo@velmord.mn', 'velmord-demo');
     await fireEvent.press(loginButton());
     await waitFor(() => expect(alerts.shown()).toEqual([['Алдаа', 'Системийн алдаа гарлаа']]));
     expect(store.getState().auth.data).toEqual({});
@@ -111,8 +94,8 @@ describe('LoginScreen', () => {
     ],
   ])('%s: alerts, keeps both fields and stores nothing', async (_, answer, alert) => {
     loginMock.mockResolvedValue(answer);
-    const store = await open();
-    await type('demo@velmord.mn', 'wrong');
+    const store = await openLogin();
+    await typeCredentials('demo@velmord.mn', 'wrong');
     await fireEvent.press(loginButton());
     await waitFor(() => expect(alerts.shown()).toEqual([alert]));
     expect(store.getState().auth.data).toEqual({});
@@ -124,8 +107,8 @@ describe('LoginScreen', () => {
   test('while the login runs the button shows a spinner and ignores taps', async () => {
     let answer: (result: ServiceResult<AuthData>) => void = () => undefined;
     loginMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await open();
-    await type('demo@velmord.mn', 'velmord-demo');
+    await openLogin();
+    await typeCredentials('demo@velmord.mn', 'velmord-demo');
     await fireEvent.press(loginButton());
     await fireEvent.press(loginButton());
     expect(loginButton()).toBeDisabled();

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { setAuth } from '@/app/actions';
 import type { AccountStackParamList } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { colors, sizes } from '@/components/theme';
 import { setAuthData } from '@/services/session';
 import { alertUnexpected } from '@/utils/alerts';
@@ -33,22 +33,8 @@ export function LogoutButton() {
   };
 
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Гарах"
-      onPress={() => void logOut()}
-      style={styles.touch}
-    >
+    <HeaderIconButton label="Гарах" onPress={() => void logOut()}>
       <MaterialCommunityIcons name="logout" size={sizes.iconTabBar} color={colors.white} />
-    </TouchableOpacity>
+    </HeaderIconButton>
   );
 }
-
-const styles = StyleSheet.create({
-  touch: {
-    width: sizes.iconMedium,
-    height: sizes.iconMedium,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,8 +1,9 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AccountScreenProps } from '@/app/navigation/types';
 import { Block, Button, Text } from '@/components';
 import { CustomIcon } from '@/components/CustomIcon';
+import { ShadedBackground } from '@/components/ShadedBackground';
 import { colors, sizes } from '@/components/theme';
 
 const background = require('@/assets/images/common/garage.jpg');
@@ -12,8 +13,7 @@ const OVERLAY_OPACITY = 0.75;
 /** The invitation to log in or register, shown while nobody is logged in. */
 export function PreLoginScreen({ navigation }: AccountScreenProps<'PreLogin'>) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
-      <View style={styles.overlay} />
+    <ShadedBackground source={background} opacity={OVERLAY_OPACITY}>
       <Block middle style={styles.column}>
         <Block flex={0} center>
           <CustomIcon name="car-alert" size={sizes.iconExtraLarge} color={colors.borderColor} />
@@ -32,17 +32,11 @@ export function PreLoginScreen({ navigation }: AccountScreenProps<'PreLogin'>) {
           </Text>
         </Button>
       </Block>
-    </ImageBackground>
+    </ShadedBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.primary,
-    opacity: OVERLAY_OPACITY,
-  },
   column: { marginHorizontal: sizes.marginExtraLarge },
   text: { marginTop: sizes.margin, marginBottom: sizes.marginLarge },
   button: { alignSelf: 'stretch', backgroundColor: colors.white, marginBottom: sizes.margin },

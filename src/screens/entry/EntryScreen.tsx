@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, useWindowDimensions } from 'react-native';
 
 import { setAuth } from '@/app/actions';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store';
+import { Block } from '@/components';
 import { colors } from '@/components/theme';
 
 import { decideStart } from './decideStart';
@@ -27,22 +28,13 @@ export function EntryScreen({ navigation }: RootScreenProps<'Entry'>) {
   }, [dispatch, navigation]);
 
   return (
-    <View style={styles.screen} testID="entry-screen">
+    <Block middle center color={colors.primary} testID="entry-screen">
       <Image
         source={logo}
         resizeMode="contain"
         accessibilityLabel="Velmord"
         style={{ width: width * 0.4, height: width * 0.4 }}
       />
-    </View>
+    </Block>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-});

@@ -1,9 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SellScreenProps } from '@/app/navigation/types';
 import { Block, Button, HeaderText, Text } from '@/components';
 import { CustomIcon } from '@/components/CustomIcon';
+import { ShadedBackground } from '@/components/ShadedBackground';
 import { colors, sizes } from '@/components/theme';
 import { showAlert } from '@/utils/showAlert';
 
@@ -23,8 +24,7 @@ export function SellScreen({ navigation }: SellScreenProps<'Sell'>) {
   }, [navigation]);
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
-      <View style={styles.overlay} />
+    <ShadedBackground source={background} opacity={OVERLAY_OPACITY}>
       <Block middle style={styles.column}>
         <Block flex={0} center>
           <CustomIcon name="car-key" size={sizes.iconExtraLarge} color={colors.borderColor} />
@@ -42,17 +42,11 @@ export function SellScreen({ navigation }: SellScreenProps<'Sell'>) {
           </Text>
         </Button>
       </Block>
-    </ImageBackground>
+    </ShadedBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.primary,
-    opacity: OVERLAY_OPACITY,
-  },
   column: { paddingHorizontal: sizes.padding },
   text: { marginTop: sizes.margin, marginBottom: sizes.marginLarge },
   button: { alignSelf: 'stretch', backgroundColor: colors.white },

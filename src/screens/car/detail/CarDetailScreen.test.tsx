@@ -65,7 +65,7 @@ describe('CarDetailScreen', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  test('shows the title, price, description, specifications and the loan teaser', async () => {
+  test('shows the title, price, description, technical details and the loan teaser', async () => {
     await renderDetail(prius);
     expect(screen.getByText('2015 Toyota Prius')).toBeOnTheScreen();
     expect(screen.getByText('25 сая ₮')).toBeOnTheScreen();

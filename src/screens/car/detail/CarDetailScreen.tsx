@@ -8,11 +8,11 @@ import { carTitle, priceText } from './carTexts';
 import { CoverOverlay } from './CoverOverlay';
 import { CoverPicture } from './CoverPicture';
 import { Description } from './Description';
+import { DetailItem } from './DetailItem';
+import { buildDetailItems } from './detailItems';
 import { LoanBox } from './LoanBox';
 import { loanTeaser } from './loanTeaser';
 import { buildPhotoList } from './photoList';
-import { SpecItem } from './SpecItem';
-import { buildSpecItems } from './specItems';
 
 const LOAN_NOTE =
   'Та энэхүү машиныг урьдчилгаа 20% төлөөд 6-96 сарын хугацаатай, 1.4-1.75 % хүүтэй зээлээр худалдан авч болно. Зээлийн тооцоолуур дээр тооцоолол хийж үзнэ үү.';
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: sizes.margin },
   title: { marginVertical: sizes.marginMedium },
-  specs: { flexDirection: 'row', flexWrap: 'wrap', rowGap: sizes.margin },
+  details: { flexDirection: 'row', flexWrap: 'wrap', rowGap: sizes.margin },
   note: { marginVertical: sizes.margin },
   actions: { gap: sizes.margin },
   action: { flex: 1 },
@@ -36,7 +36,7 @@ function SectionTitle({ children }: { children: string }) {
   );
 }
 
-/** One car from the showroom: photos, description, specifications and a loan teaser. */
+/** One car from the showroom: photos, description, technical details and a loan teaser. */
 export function CarDetailScreen({ route, navigation }: CarScreenProps<'CarDetail'>) {
   const { width } = useWindowDimensions();
   const car = route.params?.data;
@@ -66,9 +66,9 @@ export function CarDetailScreen({ route, navigation }: CarScreenProps<'CarDetail
       <Block flex={0} style={styles.body}>
         <Description html={car.generatedDescription} />
         <SectionTitle>Ерөнхий мэдээлэл</SectionTitle>
-        <Block flex={0} style={styles.specs}>
-          {buildSpecItems(car).map((item, index) => (
-            <SpecItem key={item.id} item={item} index={index} />
+        <Block flex={0} style={styles.details}>
+          {buildDetailItems(car).map((item, index) => (
+            <DetailItem key={item.id} item={item} index={index} />
           ))}
         </Block>
         <SectionTitle>Зээлийн мэдээлэл</SectionTitle>

@@ -4,8 +4,8 @@ import { Block, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
 import { formatAmount } from '@/utils/formatAmount';
 
+import { MISSING_VALUE } from './detailItems';
 import type { LoanTeaser } from './loanTeaser';
-import { MISSING_VALUE } from './specItems';
 
 export type LoanBoxProps = { teaser?: LoanTeaser };
 

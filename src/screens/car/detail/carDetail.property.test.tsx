@@ -8,9 +8,9 @@ import { badImageSources, screenTexts, watchDrawFaults } from '@/test/screenChec
 
 import { CarDetailScreen } from './CarDetailScreen';
 import { carTitle, priceText } from './carTexts';
+import { buildDetailItems } from './detailItems';
 import { loanTeaser } from './loanTeaser';
 import { buildPhotoList } from './photoList';
-import { buildSpecItems } from './specItems';
 
 const asCar = (value: unknown) => value as CarRecord;
 
@@ -18,16 +18,16 @@ const asCar = (value: unknown) => value as CarRecord;
 jest.setTimeout(60_000);
 
 describe('car detail from a record of any shape', () => {
-  test('texts, specification rows, photos and loan teaser stay sound', () => {
+  test('texts, technical detail rows, photos and loan teaser stay sound', () => {
     fc.assert(
       fc.property(anyCar, (value) => {
         const car = asCar(value);
-        const specs = buildSpecItems(car);
-        expect(specs.map((item) => item.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+        const details = buildDetailItems(car);
+        expect(details.map((item) => item.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
         const texts = [
           carTitle(car),
           priceText(car.price) ?? '',
-          ...specs.map((item) => item.text),
+          ...details.map((item) => item.text),
         ];
         expect(unexplainedTexts(texts, value)).toEqual([]);
 
@@ -44,6 +44,8 @@ describe('car detail from a record of any shape', () => {
         examples: [
           [{ id: 1, price: '1e400', mileage: '-', engine: Infinity }],
           [{ id: 2, price: { amount: 45 }, imageUrls: null, doors: [4] }],
+          // finite in millions, but its down payment overflowed to Infinity
+          [{ price: 8.98846567431158e300 }],
         ],
       },
     );

@@ -1,13 +1,14 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import * as bodyType from '@/services/bodyType';
 import * as carFilter from '@/services/carFilter';
-import type { ServiceResult } from '@/services/types';
+import type { BodyTypeGroups, FilterOptions, ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
 import { anyBodyTypes, anyFilterOptions, anyResult, unexplainedTexts } from '@/test/arbitraries';
-import { renderScreen } from '@/test/render';
+import { renderScreen, settled } from '@/test/render';
 import { screenTexts, watchDrawFaults } from '@/test/screenChecks';
+import { type Load, loadsOf, serve } from '@/test/serviceLoads';
 
 import { CarFilterScreen } from './CarFilterScreen';
 import { readBodyTypes, readOptions } from './filterResults';
@@ -15,28 +16,6 @@ import { readBodyTypes, readOptions } from './filterResults';
 jest.mock('@/services/carFilter');
 jest.mock('@/services/bodyType');
 jest.mock('./bodyTypePlaceholder', () => ({ bodyTypePlaceholder: { uri: 'placeholder' } }));
-
-type Load = { kind: 'answer'; result: ServiceResult } | { kind: 'throws' };
-
-function loadsOf(data: fc.Arbitrary<unknown>): fc.Arbitrary<Load> {
-  return fc.oneof(
-    {
-      weight: 9,
-      arbitrary: anyResult(data).map((result) => ({
-        kind: 'answer' as const,
-        result: result as ServiceResult,
-      })),
-    },
-    { weight: 1, arbitrary: fc.constant<Load>({ kind: 'throws' }) },
-  );
-}
-
-function serve(load: Load) {
-  return async () => {
-    if (load.kind === 'throws') throw new Error('reader failed');
-    return load.result as never;
-  };
-}
 
 // any: each reader takes the result of its own call
 type Reader = (result: ServiceResult<any>) => { kind: string };
@@ -55,12 +34,6 @@ function alertOf(load: Load, read: Reader): [string, string] | undefined {
 const offlineAfter = (load: Load) =>
   load.kind === 'answer' && !load.result.result && load.result.network !== true;
 
-async function settled() {
-  for (let turn = 0; turn < 3; turn += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
-
 // Each run draws the whole screen: the runs of one property take a few seconds.
 jest.setTimeout(60_000);
 
@@ -70,8 +43,8 @@ describe('filter screen under any answers', () => {
     try {
       await fc.assert(
         fc.asyncProperty(
-          loadsOf(anyFilterOptions),
-          loadsOf(anyBodyTypes),
+          loadsOf<ServiceResult<FilterOptions>>(anyResult(anyFilterOptions)),
+          loadsOf<ServiceResult<BodyTypeGroups>>(anyResult(anyBodyTypes)),
           async (options, types) => {
             const alerts = watchAlerts();
             draw.reset();

@@ -1,7 +1,6 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
-
 import { HeaderText } from '@/components';
 import { CustomIcon } from '@/components/CustomIcon';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { colors, sizes } from '@/components/theme';
 
 export function CarListTitle() {
@@ -11,22 +10,8 @@ export function CarListTitle() {
 /** The header's filter control. */
 export function FilterButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Шүүлтүүр"
-      onPress={onPress}
-      style={styles.button}
-    >
+    <HeaderIconButton label="Шүүлтүүр" onPress={onPress}>
       <CustomIcon name="mixer" size={sizes.iconTabBar} color={colors.white} />
-    </TouchableOpacity>
+    </HeaderIconButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: sizes.iconMedium,
-    height: sizes.iconMedium,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

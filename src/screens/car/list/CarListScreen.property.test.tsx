@@ -1,11 +1,12 @@
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { list } from '@/services/car';
 import { watchAlerts } from '@/test/alerts';
 import { anyCar, anyPage, anyResult, unexplainedTexts } from '@/test/arbitraries';
-import { renderScreen } from '@/test/render';
+import { renderScreen, settled } from '@/test/render';
 import { badImageSources, screenTexts, watchDrawFaults } from '@/test/screenChecks';
+import { loadsOf, serve } from '@/test/serviceLoads';
 
 import { CarListScreen } from './CarListScreen';
 
@@ -14,24 +15,7 @@ jest.mock('@/services/car', () => ({ list: jest.fn() }));
 const listCars = jest.mocked(list);
 
 type Answer = Awaited<ReturnType<typeof list>>;
-type Load = { kind: 'answer'; result: Answer } | { kind: 'throws' };
-
-const loads: fc.Arbitrary<Load> = fc.oneof(
-  {
-    weight: 9,
-    arbitrary: anyResult(anyPage(anyCar)).map((result) => ({
-      kind: 'answer' as const,
-      result: result as Answer,
-    })),
-  },
-  { weight: 1, arbitrary: fc.constant<Load>({ kind: 'throws' }) },
-);
-
-async function settled() {
-  for (let turn = 0; turn < 3; turn += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  }
-}
+const loads = loadsOf<Answer>(anyResult(anyPage(anyCar)));
 
 // Each run draws the whole screen: the runs of one property take a few seconds.
 jest.setTimeout(60_000);
@@ -45,10 +29,7 @@ describe('showroom screen under any answer', () => {
           const alerts = watchAlerts();
           draw.reset();
           listCars.mockReset();
-          listCars.mockImplementation(async () => {
-            if (load.kind === 'throws') throw new Error('reader failed');
-            return load.result;
-          });
+          listCars.mockImplementation(serve(load));
           await renderScreen(CarListScreen, {
             name: 'Car',
             otherRoutes: ['CarFilter', 'CarDetail'],

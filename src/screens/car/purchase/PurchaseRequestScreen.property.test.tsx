@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { create } from '@/services/purchaseRequest';
-import type { ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
 import { anyJson, anyResult, anyText } from '@/test/arbitraries';
 import { renderScreen } from '@/test/render';
 import { watchDrawFaults } from '@/test/screenChecks';
+import { type Load, loadsOf, serve } from '@/test/serviceLoads';
 
 import { PurchaseRequestScreen } from './PurchaseRequestScreen';
 
@@ -16,18 +16,7 @@ jest.mock('@/services/purchaseRequest', () => ({
 }));
 const createMock = jest.mocked(create);
 
-type Send = { kind: 'answer'; result: ServiceResult } | { kind: 'throws' };
-
-const sends: fc.Arbitrary<Send> = fc.oneof(
-  {
-    weight: 9,
-    arbitrary: anyResult(anyJson).map((result) => ({
-      kind: 'answer' as const,
-      result: result as ServiceResult,
-    })),
-  },
-  { weight: 1, arbitrary: fc.constant<Send>({ kind: 'throws' }) },
-);
+const sends = loadsOf(anyResult(anyJson));
 
 // Typed texts are sent as typed, spaces and all; only an empty field counts as missing.
 const typedText = anyText.filter((text) => text !== '');
@@ -67,7 +56,7 @@ async function send() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-const accepted = (send: Send) =>
+const accepted = (send: Load) =>
   send.kind === 'answer' && send.result.result === true && send.result.data != null;
 
 // Each run draws the whole screen: the runs of one property take a few seconds.
@@ -82,10 +71,7 @@ describe('leasing form under any answer', () => {
           const alerts = watchAlerts();
           draw.reset();
           createMock.mockReset();
-          createMock.mockImplementationOnce(async () => {
-            if (first.kind === 'throws') throw new Error('reader failed');
-            return first.result;
-          });
+          createMock.mockImplementationOnce(serve(first));
           createMock.mockResolvedValue({ result: true, data: { id: 1 } });
           await renderScreen(PurchaseRequestScreen, {
             name: 'PurchaseRequest',

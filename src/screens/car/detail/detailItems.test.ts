@@ -1,6 +1,6 @@
 import type { CarRecord } from '@/services/types';
 
-import { buildSpecItems } from './specItems';
+import { buildDetailItems } from './detailItems';
 
 const full: CarRecord = {
   id: 1,
@@ -14,11 +14,11 @@ const full: CarRecord = {
   fuelEfficiency: 8.5,
 };
 
-const texts = (car: CarRecord) => buildSpecItems(car).map((item) => item.text);
+const texts = (car: CarRecord) => buildDetailItems(car).map((item) => item.text);
 
-describe('buildSpecItems', () => {
+describe('buildDetailItems', () => {
   test('gives the eight rows in order, with their glyphs, labels and units', () => {
-    expect(buildSpecItems(full)).toEqual([
+    expect(buildDetailItems(full)).toEqual([
       { id: '1', icon: 'car-engine', label: 'Хөдөлгүүр', text: '2.5 л' },
       { id: '2', icon: 'car-dashboard', label: 'Гүйлт', text: "98'000 км" },
       { id: '3', icon: 'car-transport', label: 'Араа', text: 'Автомат' },
@@ -40,7 +40,9 @@ describe('buildSpecItems', () => {
     [null, '-'],
     [NaN, '-'],
   ])('a mileage of %p reads %p', (mileage, text) => {
-    expect(buildSpecItems({ id: 1, mileage: mileage as CarRecord['mileage'] })[1].text).toBe(text);
+    expect(buildDetailItems({ id: 1, mileage: mileage as CarRecord['mileage'] })[1].text).toBe(
+      text,
+    );
   });
 
   test('a record with none of the members shows a dash in every row', () => {

@@ -2,7 +2,7 @@ import type { CarRecord } from '@/services/types';
 import { formatAmount } from '@/utils/formatAmount';
 import { readDecimal } from '@/utils/readDecimal';
 
-export type SpecItemRecord = { id: string; icon: string; label: string; text: string };
+export type DetailItemRecord = { id: string; icon: string; label: string; text: string };
 
 /** Shown for a value the service did not send. */
 export const MISSING_VALUE = '-';
@@ -24,8 +24,8 @@ function mileageText(mileage: unknown): string {
   return `${formatAmount(mileage as number | string)} км`;
 }
 
-/** The eight specification rows of the detail screen, in the order they are shown. */
-export function buildSpecItems(car: CarRecord): SpecItemRecord[] {
+/** The eight technical detail rows of the detail screen, in the order they are shown. */
+export function buildDetailItems(car: CarRecord): DetailItemRecord[] {
   const plain = (value: unknown) => shown(value) ?? MISSING_VALUE;
   return [
     { id: '1', icon: 'car-engine', label: 'Хөдөлгүүр', text: withUnit(car.engine, 'л') },

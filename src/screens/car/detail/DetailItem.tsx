@@ -4,9 +4,9 @@ import { Block, Text } from '@/components';
 import { CustomIcon } from '@/components/CustomIcon';
 import { colors, sizes } from '@/components/theme';
 
-import type { SpecItemRecord } from './specItems';
+import type { DetailItemRecord } from './detailItems';
 
-export type SpecItemProps = { item: SpecItemRecord; index: number };
+export type DetailItemProps = { item: DetailItemRecord; index: number };
 
 const styles = StyleSheet.create({
   cell: { width: '50%' },
@@ -14,8 +14,8 @@ const styles = StyleSheet.create({
   texts: { marginLeft: sizes.marginSmall },
 });
 
-/** One specification of the car: its glyph, then its label above its value. */
-export function SpecItem({ item, index }: SpecItemProps) {
+/** One technical detail of the car: its glyph, then its label above its value. */
+export function DetailItem({ item, index }: DetailItemProps) {
   return (
     <Block flex={0} row center style={[styles.cell, index % 2 === 0 && styles.leftCell]}>
       <CustomIcon name={item.icon} size={sizes.iconLarge} color={colors.gray} />
