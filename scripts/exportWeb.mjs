@@ -20,6 +20,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompressTree } from './precompress.mjs';
+
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const STAMP_FILE = '.velmord-export.json';
@@ -272,6 +274,7 @@ export async function ensureWebExport({
           'The web export failed (see the messages above); dist/ was left as it was.',
         );
       }
+      precompressTree(builtDir);
       writeFileSync(
         path.join(builtDir, STAMP_FILE),
         JSON.stringify({ digest, exportedAt: new Date().toISOString() }),

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 
 import { freshService, type RunningService } from './harness';
+import { sendRaw } from './rawHttp';
 
 const create = '/car-purchase-request/create';
 
@@ -147,6 +150,29 @@ describe('the web app at /', () => {
     }
     assert.match(await (await page('/deep/link')).text(), /id="root"/);
     assert.equal((await fetch(service.origin + '/', { method: 'HEAD' })).status, 200);
+  });
+
+  it('sends the precompressed copy a browser accepts, and the plain file to others', async () => {
+    const plain = 'console.log("velmord");'.repeat(100);
+    fs.mkdirSync(path.join(webRoot, path.dirname(script)), { recursive: true });
+    fs.writeFileSync(path.join(webRoot, script), plain);
+    fs.writeFileSync(path.join(webRoot, `${script}.br`), zlib.brotliCompressSync(plain));
+    fs.writeFileSync(path.join(webRoot, `${script}.gz`), zlib.gzipSync(plain));
+    // Raw requests: fetch asks for and undoes every encoding itself.
+    const { port } = service.app.server.address() as AddressInfo;
+    const cases: [string, string | undefined][] = [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['', undefined],
+    ];
+    for (const [accepted, encoding] of cases) {
+      const headers = accepted ? `Accept-Encoding: ${accepted}\r\n` : '';
+      const request = `GET /${script} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}Connection: close\r\n\r\n`;
+      const answer = await sendRaw(port, Buffer.from(request));
+      assert.equal(answer.status, 200, accepted);
+      assert.equal(/^content-encoding: (\S+)/m.exec(answer.head)?.[1], encoding, accepted);
+      assert.match(answer.head, /content-type: [^\r\n]*javascript/, accepted);
+    }
   });
 
   it('does not answer a missing script or a path outside the export with a page', async () => {

@@ -54,20 +54,25 @@ export function listCars(db: Db, filter: CarFilter, page: number, pageSize: numb
 
 export type Facet = { value: string | number; count: number };
 
+/** The query that counts the values of one criterion; exposed so its plan can be checked. */
+export function facetQuery(filter: CarFilter, key: FilterKey): { sql: string; values: unknown[] } {
+  const where = whereOf(filter, key);
+  const column = columnOf[key];
+  const order = key === 'year' || key === 'importedYear' ? 'value DESC' : 'value COLLATE NOCASE';
+  return {
+    sql: `SELECT ${column} AS value, COUNT(*) AS count FROM cars c WHERE ${where.sql}
+       GROUP BY ${column} ORDER BY ${order}`,
+    values: where.values,
+  };
+}
+
 /**
  * The values of one criterion among the cars that match every other chosen criterion,
  * so a choice can always be switched to another value.
  */
 export function facet(db: Db, filter: CarFilter, key: FilterKey): Facet[] {
-  const where = whereOf(filter, key);
-  const column = columnOf[key];
-  const order = key === 'year' || key === 'importedYear' ? 'value DESC' : 'value COLLATE NOCASE';
-  return db
-    .prepare(
-      `SELECT ${column} AS value, COUNT(*) AS count FROM cars c WHERE ${where.sql}
-       GROUP BY ${column} ORDER BY ${order}`,
-    )
-    .all(...where.values) as Facet[];
+  const { sql, values } = facetQuery(filter, key);
+  return db.prepare(sql).all(...values) as Facet[];
 }
 
 /** A car that may be asked for: shown in the showroom. */

@@ -85,4 +85,11 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX purchase_requests_by_user ON purchase_requests (user_id, created_at DESC, id DESC);
   `,
+  // Facet counts group the shown cars by one criterion; each index walks them in that order.
+  `
+  CREATE INDEX cars_shown_brand ON cars (published, deleted, brand, model, year);
+  CREATE INDEX cars_shown_model ON cars (published, deleted, model);
+  CREATE INDEX cars_shown_year ON cars (published, deleted, year, brand);
+  CREATE INDEX cars_shown_imported_year ON cars (published, deleted, imported_year, brand);
+  `,
 ];

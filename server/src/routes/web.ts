@@ -42,6 +42,8 @@ export function webRoutes(app: FastifyInstance, { settings }: RouteContext): voi
     prefix: '/',
     cacheControl: false,
     wildcard: true,
+    // The exporter writes .br and .gz copies; they go out to browsers that accept them.
+    preCompressed: true,
     // A missing export is answered by a page that says how to make it.
     suppressWarning: true,
     setHeaders: (reply, file) => reply.header('Cache-Control', cacheControlFor(file)),
