@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_ASPECT, pictureAspect } from './pictureAspect';
+import { DEFAULT_ASPECT, pictureAspect } from './pictureRatio';
 import { placeholderPicture } from './placeholderPicture';
 
 export type CoverPictureProps = {
