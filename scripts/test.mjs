@@ -123,23 +123,7 @@ const steps = [
   },
   {
     name: 'service',
-    run: () => {
-      const out = path.join(work, 'server.tap');
-      const code = run('node', [
-        '--import',
-        'tsx',
-        '--test',
-        '--test-reporter=spec',
-        '--test-reporter-destination=stdout',
-        '--test-reporter=tap',
-        `--test-reporter-destination=${out}`,
-        ...serverTestFiles(),
-      ]);
-      const tap = existsSync(out) ? readFileSync(out, 'utf8') : '';
-      const passed = Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
-      const failed = Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
-      return { passed, failed: failed + (code !== 0 && failed === 0 ? 1 : 0) };
-    },
+    run: () => nodeTests('service', serverTestFiles()),
   },
   {
     name: 'e2e',
