@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, test } from './harness/fixtures';
+import { grouped, onTop as shown, pmt } from './harness/screen';
 
 type ListedCar = {
   brand: string;
@@ -11,21 +10,6 @@ type ListedCar = {
   imageUrls?: { url: string }[] | null;
   generatedDescription: string;
 };
-
-/** Thousands grouped by an apostrophe, the fraction dropped. */
-const grouped = (amount: number) => Math.trunc(amount).toLocaleString('en-US').replace(/,/g, "'");
-
-/** Spreadsheet PMT: the monthly instalment of an annuity loan. */
-const pmt = (ratePercent: number, months: number, principal: number) => {
-  const r = ratePercent / 100;
-  return (principal * r) / (1 - Math.pow(1 + r, -months));
-};
-
-/** A text of the screen on top: the stack keeps the screens below it, hidden from readers. */
-const shown = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'));
 
 test('a car opens from the showroom with its figures and photos', async ({
   page,

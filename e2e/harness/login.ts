@@ -2,15 +2,12 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Credentials } from './fixtures';
+import { onTop } from './screen';
 import { DEMO_PASSWORD } from './service';
 
-export const DEMO: Credentials = { email: 'demo@velmord.mn', password: DEMO_PASSWORD };
+export { onTop };
 
-/** A text of the screen on top: stacks keep the screens below, hidden from readers. */
-export const onTop = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: true })
-    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]'));
+export const DEMO: Credentials = { email: 'demo@velmord.mn', password: DEMO_PASSWORD };
 
 /** From the home tabs of an opened app to the user's own requests. */
 export async function loginAsDemo(page: Page, user: Credentials = DEMO) {
