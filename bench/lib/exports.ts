@@ -5,6 +5,7 @@ import { cpSync, createWriteStream, readFileSync, symlinkSync, writeFileSync } f
 import path from 'node:path';
 
 import { repoRoot } from '../../e2e/harness/service';
+import { precompressTree } from '../../scripts/precompress.mjs';
 
 import { tempDir } from './work';
 
@@ -66,6 +67,8 @@ export async function exportVariant(variant: Variant): Promise<WebExport> {
   const dir = path.join(root, 'web');
   const started = Date.now();
   await expoExport(project, dir, path.join(root, 'export.log'));
+  // The shared exporter does the same, so every variant goes out as br/gzip, as users get it.
+  precompressTree(dir);
   return { variant, dir, seconds: (Date.now() - started) / 1000 };
 }
 

@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -14,29 +12,31 @@ import { colors } from '@/components/theme';
 import { AlertHost } from './AlertHost';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AppStore } from './store';
-
-const iconFonts = {
-  ...customIconFont,
-  ...MaterialCommunityIcons.font,
-  ...FontAwesome5.font,
-};
+import { useWarmOfflineGlyph } from './useWarmOfflineGlyph';
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(iconFonts);
-  // Until the icon fonts are in, the launch colour stands; a font that fails is not fatal.
+  // Only the app's own icon font is waited for: the tab bar and the grid draw it. The other
+  // icon sets load their fonts the first time they draw. A font that fails is not fatal.
+  const [fontsLoaded, fontError] = useFonts(customIconFont);
   const ready = fontsLoaded || fontError !== null;
+  useWarmOfflineGlyph(ready);
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={AppStore}>
-          {ready ? (
+          {/* The screens mount at once so their first calls overlap the font's download;
+              the launch colour covers them until the font is in. */}
+          <View
+            style={styles.root}
+            aria-hidden={!ready}
+            importantForAccessibility={ready ? 'auto' : 'no-hide-descendants'}
+          >
             <NavigationContainer>
               <RootNavigator />
             </NavigationContainer>
-          ) : (
-            <View style={styles.launch} />
-          )}
+          </View>
+          {ready ? null : <View style={styles.launch} />}
           <AlertHost />
           {/* Every screen has the primary colour behind the status bar. */}
           <StatusBar style="light" />
@@ -48,5 +48,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  launch: { flex: 1, backgroundColor: colors.primary },
+  launch: { ...StyleSheet.absoluteFill, backgroundColor: colors.primary },
 });

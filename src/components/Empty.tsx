@@ -1,17 +1,17 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet } from 'react-native';
 
 import { Block } from '@/components/Block';
+import { isFontAwesome5Glyph, type FontAwesome5Glyph } from '@/components/icons/fontAwesome5Glyphs';
+import { FontAwesome5Icon } from '@/components/icons/FontAwesome5Icon';
 import { Text } from '@/components/Text';
 import { colors, sizes } from '@/components/theme';
 
 // Callers may name a glyph the set lacks (the usual default, "search1", comes from another
 // set); a magnifier is drawn for any such name.
-const FALLBACK_GLYPH = 'search';
-const glyphs: Record<string, number> = FontAwesome5.getRawGlyphMap();
+const FALLBACK_GLYPH: FontAwesome5Glyph = 'search';
 
-export function emptyGlyph(icon: string | undefined): string {
-  return icon !== undefined && Object.hasOwn(glyphs, icon) ? icon : FALLBACK_GLYPH;
+export function emptyGlyph(icon: string | undefined): FontAwesome5Glyph {
+  return icon !== undefined && isFontAwesome5Glyph(icon) ? icon : FALLBACK_GLYPH;
 }
 
 export type EmptyProps = {
@@ -32,7 +32,7 @@ export function Empty({ icon = 'search1', title, message }: EmptyProps) {
   return (
     <Block middle center style={styles.screen}>
       <Block center flex={0}>
-        <FontAwesome5
+        <FontAwesome5Icon
           name={emptyGlyph(icon)}
           size={sizes.iconSmall * 4}
           color={colors.gray}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Block } from '@/components/Block';
 import { Button } from '@/components/Button';
+import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { Text } from '@/components/Text';
 import { colors, sizes } from '@/components/theme';
 
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
 export function Network({ retry }: NetworkProps) {
   return (
     <Block flex={0} center>
-      <MaterialCommunityIcons name="wifi-off" size={sizes.iconLarge} color={colors.black} />
+      <MaterialCommunityIcon name="wifi-off" size={sizes.iconLarge} color={colors.black} />
       <Text center size={sizes.textSizeMd} style={styles.message}>
         {'Интернэт холболтоо\nшалгана уу'}
       </Text>

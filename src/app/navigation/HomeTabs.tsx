@@ -7,12 +7,15 @@ import { SpotlightTabBar } from '@/app/SpotlightTabBar';
 import { CustomIcon } from '@/components/CustomIcon';
 import { colors } from '@/components/theme';
 
-import { AccountStack } from './AccountStack';
 import { CarStack } from './CarStack';
-import { SellStack } from './SellStack';
+import { lazyScreen } from './lazyScreen';
 import type { TabsParamList } from './types';
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
+
+// The showroom tab is the first screen; the other two tabs are fetched when first opened.
+const SellStack = lazyScreen(() => import('./SellStack').then((m) => m.SellStack));
+const AccountStack = lazyScreen(() => import('./AccountStack').then((m) => m.AccountStack));
 
 /** A tab's glyph and the name screen readers (and taps by label) know it by. */
 function tabOptions(glyph: string, label: string): BottomTabNavigationOptions {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { setAuth } from '@/app/actions';
 import type { AccountScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Button, Text } from '@/components';
+import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
 import { list } from '@/services/purchaseRequest';
 import { getAuthData, setAuthData } from '@/services/session';
@@ -141,7 +141,7 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
   if (!isRefreshing && data.length === 0) {
     return (
       <View style={styles.centred}>
-        <MaterialCommunityIcons
+        <MaterialCommunityIcon
           name="clipboard-arrow-up"
           size={sizes.iconLarge * 2}
           color={colors.black}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
@@ -7,6 +6,7 @@ import { setAuth } from '@/app/actions';
 import type { AccountStackParamList } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
 import { setAuthData } from '@/services/session';
 import { alertUnexpected } from '@/utils/alerts';
@@ -34,7 +34,7 @@ export function LogoutButton() {
 
   return (
     <HeaderIconButton label="Гарах" onPress={() => void logOut()}>
-      <MaterialCommunityIcons name="logout" size={sizes.iconTabBar} color={colors.white} />
+      <MaterialCommunityIcon name="logout" size={sizes.iconTabBar} color={colors.white} />
     </HeaderIconButton>
   );
 }

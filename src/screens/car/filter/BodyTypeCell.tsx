@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '@/components';
+import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
 import type { BodyTypeOption } from '@/services/types';
 
@@ -60,7 +60,7 @@ export function BodyTypeCell({ item, index, selected, onSelect }: BodyTypeCellPr
         {item.bodyType}
       </Text>
       {chosen && (
-        <MaterialCommunityIcons
+        <MaterialCommunityIcon
           name="checkbox-multiple-marked-circle-outline"
           size={sizes.iconMedium}
           color={colors.secondary}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '@/components';
+import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
 import type { FilterOption } from '@/services/types';
 
@@ -58,7 +58,7 @@ export function FilterCheckItem<T extends FilterOption>({
           {count}
         </Text>
       </Text>
-      <MaterialCommunityIcons
+      <MaterialCommunityIcon
         name="checkbox-multiple-marked-circle-outline"
         size={sizes.icon}
         color={chosen ? colors.secondary : colors.white}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Block, Text } from '@/components';
+import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
 import type { FilterOption } from '@/services/types';
 
@@ -45,7 +45,7 @@ export function FilterSectionHeader({
         accessibilityLabel={chosen ? `${placeholder}: ${value ?? ''}` : placeholder}
         aria-expanded={listVisible}
       >
-        <MaterialCommunityIcons
+        <MaterialCommunityIcon
           name={chosen ? 'check-decagram' : `numeric-${number}-circle-outline`}
           size={sizes.iconMedium}
           color={colors.secondary}
@@ -61,7 +61,7 @@ export function FilterSectionHeader({
           <Text style={styles.texts}>{placeholder}</Text>
         )}
       </TouchableOpacity>
-      <MaterialCommunityIcons
+      <MaterialCommunityIcon
         name={listVisible ? 'chevron-up' : 'chevron-down'}
         size={sizes.iconMedium}
         color={colors.gray}

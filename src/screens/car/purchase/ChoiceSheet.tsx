@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, Button, Divider, Text } from '@/components';
+import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
 
 type Props = {
@@ -66,7 +66,7 @@ export function ChoiceSheet({ visible, title, options, selected, onSelect, onClo
                     {option}
                   </Text>
                   {chosen ? (
-                    <MaterialCommunityIcons
+                    <MaterialCommunityIcon
                       name="checkbox-multiple-marked-circle-outline"
                       size={sizes.iconMedium}
                       color={colors.secondary}

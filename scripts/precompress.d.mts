@@ -1,0 +1,1 @@
+export function precompressTree(dir: string): number;
