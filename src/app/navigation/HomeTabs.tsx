@@ -14,8 +14,13 @@ import type { TabsParamList } from './types';
 const Tabs = createBottomTabNavigator<TabsParamList>();
 
 // The showroom tab is the first screen; the other two tabs are fetched when first opened.
-const SellStack = lazyScreen(() => import('./SellStack').then((m) => m.SellStack));
-const AccountStack = lazyScreen(() => import('./AccountStack').then((m) => m.AccountStack));
+// Both tabs are drawn on the primary colour, so it stays while their code arrives.
+const SellStack = lazyScreen(() => import('./SellStack').then((m) => m.SellStack), {
+  onPrimary: true,
+});
+const AccountStack = lazyScreen(() => import('./AccountStack').then((m) => m.AccountStack), {
+  onPrimary: true,
+});
 
 /** A tab's glyph and the name screen readers (and taps by label) know it by. */
 function tabOptions(glyph: string, label: string): BottomTabNavigationOptions {

@@ -9,8 +9,9 @@ import type { RootParamList } from './types';
 const Root = createStackNavigator<RootParamList>();
 
 // The intro is shown once per phone; every later start goes straight on to Home.
-const WelcomeScreen = lazyScreen(() =>
-  import('@/screens/welcome/WelcomeScreen').then((m) => m.WelcomeScreen),
+const WelcomeScreen = lazyScreen(
+  () => import('@/screens/welcome/WelcomeScreen').then((m) => m.WelcomeScreen),
+  { onPrimary: true },
 );
 
 /**

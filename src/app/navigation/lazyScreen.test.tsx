@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/components/theme';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -35,6 +37,20 @@ describe('lazyScreen', () => {
     settle('resolve');
     expect(await screen.findByText('Сайн байна уу, Бат')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Ачаалж байна')).toBeNull();
+  });
+
+  it.each([
+    ['a screen on the page colour', {}, colors.background, colors.primary],
+    ['a screen on the primary colour', { onPrimary: true }, colors.primary, colors.white],
+  ])('keeps the colour of %s while its code arrives', async (_, options, ground, spinner) => {
+    const { load } = controlledLoader();
+    const Screen = lazyScreen(load, options);
+    await render(<Screen name="Бат" />);
+    const indicator = screen.getByLabelText('Ачаалж байна');
+    expect(indicator.props.color).toBe(spinner);
+    expect(StyleSheet.flatten(indicator.parent?.props.style)).toMatchObject({
+      backgroundColor: ground,
+    });
   });
 
   it('fetches the code once for every later use of the screen', async () => {

@@ -4,11 +4,20 @@ import { ActivityIndicator } from 'react-native';
 import { Block, Network } from '@/components';
 import { colors } from '@/components/theme';
 
+export type LazyScreenOptions = {
+  /** the screen is drawn on the primary colour: keep it while its code arrives */
+  onPrimary?: boolean;
+};
+
 /** Shown while a screen's code arrives, so the stack never shows an empty page. */
-export function ScreenLoading() {
+export function ScreenLoading({ onPrimary = false }: LazyScreenOptions) {
   return (
-    <Block middle center color={colors.background}>
-      <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Ачаалж байна" />
+    <Block middle center color={onPrimary ? colors.primary : colors.background}>
+      <ActivityIndicator
+        size="small"
+        color={onPrimary ? colors.white : colors.primary}
+        accessibilityLabel="Ачаалж байна"
+      />
     </Block>
   );
 }
@@ -32,6 +41,7 @@ function LoadFailed() {
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  { onPrimary = false }: LazyScreenOptions = {},
 ): ComponentType<Props> {
   const make = () =>
     lazy(() =>
@@ -52,7 +62,7 @@ export function lazyScreen<Props extends object>(
     };
     return (
       <RetryLoad.Provider value={retry}>
-        <Suspense fallback={<ScreenLoading />}>
+        <Suspense fallback={<ScreenLoading onPrimary={onPrimary} />}>
           <Screen {...props} />
         </Suspense>
       </RetryLoad.Provider>
