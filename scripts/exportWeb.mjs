@@ -21,6 +21,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompressTree } from './precompress.mjs';
+import { finishExportedPage } from './webPage.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -219,6 +220,12 @@ function runExpoExport(root, outDir, onChild) {
   });
 }
 
+/** The page settings the app's config gives: Mongolian, on the launch colour. */
+function webPageSettings(root) {
+  const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
+  return { lang: 'mn', background: expo?.web?.backgroundColor };
+}
+
 /** Swaps the finished build into dist/; the old one is moved aside first, then deleted. */
 function swapIntoPlace(builtDir, distDir, workDir) {
   const old = path.join(workDir, 'previous');
@@ -274,6 +281,7 @@ export async function ensureWebExport({
           'The web export failed (see the messages above); dist/ was left as it was.',
         );
       }
+      finishExportedPage(builtDir, webPageSettings(root));
       precompressTree(builtDir);
       writeFileSync(
         path.join(builtDir, STAMP_FILE),

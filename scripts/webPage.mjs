@@ -1,0 +1,42 @@
+// Finishes the exported index.html: the page's language, the launch colour before any script
+// runs, and an early request for the app's icon font, which the first screen waits for.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const ICON_FONT = /^icomoon\.[0-9a-f]+\.ttf$/;
+
+function findFile(dir, pattern, base = dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(file, pattern, base);
+      if (found) return found;
+    } else if (pattern.test(entry.name)) {
+      return `/${path.relative(base, file).split(path.sep).join('/')}`;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * @param {string} html the page Expo wrote
+ * @param {{ lang: string, background?: string, fontHref?: string }} page
+ */
+export function finishPage(html, { lang, background, fontHref }) {
+  let out = html.replace(/<html lang="[^"]*"/, `<html lang="${lang}"`);
+  const head = [];
+  if (background)
+    head.push(`<style id="velmord-launch">body{background-color:${background}}</style>`);
+  if (fontHref) {
+    head.push(`<link rel="preload" href="${fontHref}" as="font" type="font/ttf" crossorigin>`);
+  }
+  if (head.length > 0) out = out.replace('</head>', `${head.join('')}</head>`);
+  return out;
+}
+
+/** Rewrites `index.html` of an export folder in place. */
+export function finishExportedPage(distDir, { lang, background }) {
+  const file = path.join(distDir, 'index.html');
+  const fontHref = findFile(distDir, ICON_FONT);
+  writeFileSync(file, finishPage(readFileSync(file, 'utf8'), { lang, background, fontHref }));
+}

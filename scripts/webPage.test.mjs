@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { finishExportedPage } from './webPage.mjs';
+
+const EXPO_PAGE = `<!DOCTYPE html>
+<html lang="en">
+  <head><title>Velmord</title></head>
+  <body><div id="root"></div><script src="/_expo/static/js/web/index-0a.js" defer></script></body>
+</html>`;
+
+test('the exported page is Mongolian, on the launch colour, and asks for the icon font early', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'velmord-page-'));
+  try {
+    const fonts = path.join(dir, 'assets', 'src', 'assets', 'fonts');
+    mkdirSync(fonts, { recursive: true });
+    writeFileSync(path.join(fonts, 'icomoon.822c3cbae7.ttf'), 'font');
+    writeFileSync(path.join(fonts, 'icomoon.822c3cbae7.ttf.br'), 'packed');
+    writeFileSync(path.join(dir, 'index.html'), EXPO_PAGE);
+
+    finishExportedPage(dir, { lang: 'mn', background: '#254d8f' });
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+
+    assert.match(page, /<html lang="mn">/);
+    assert.match(page, /<style id="velmord-launch">body\{background-color:#254d8f\}<\/style>/);
+    const preload = /<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin>/;
+    assert.equal(preload.exec(page)?.[1], '/assets/src/assets/fonts/icomoon.822c3cbae7.ttf');
+    // Everything Expo wrote is still there, the script included, and the head comes first.
+    assert.match(page, /<script src="\/_expo\/static\/js\/web\/index-0a.js" defer><\/script>/);
+    assert.ok(page.indexOf('rel="preload"') < page.indexOf('</head>'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a page without the font keeps its head as it was but for the language and colour', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'velmord-page-'));
+  try {
+    writeFileSync(path.join(dir, 'index.html'), EXPO_PAGE);
+    finishExportedPage(dir, { lang: 'mn' });
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    assert.equal(page, EXPO_PAGE.replace('lang="en"', 'lang="mn"'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
