@@ -11,8 +11,11 @@ type Navigation = ComponentProps<typeof CarCard>['navigation'];
 
 async function showCard(item: CarRecord) {
   const navigate = jest.fn();
-  await render(<CarCard item={item} navigation={{ navigate } as unknown as Navigation} />);
-  return navigate;
+  const navigation = { navigate } as unknown as Navigation;
+  const view = await render(<CarCard item={item} navigation={navigation} />);
+  const showOther = (other: CarRecord) =>
+    view.rerender(<CarCard item={other} navigation={navigation} />);
+  return { navigate, showOther };
 }
 
 const picture = () => screen.getByTestId('car-card-picture');
@@ -40,9 +43,19 @@ describe('CarCard', () => {
     expect(picture()).toHaveProp('source', placeholder);
   });
 
+  test('a cell reused for another car shows its thumbnail after a failed one', async () => {
+    const { showOther } = await showCard({
+      id: 1,
+      coverImageThumbUrl: 'https://cdn.example/a.jpg',
+    });
+    await fireEvent(picture(), 'error', { nativeEvent: { error: '404' } });
+    await showOther({ id: 2, coverImageThumbUrl: 'https://cdn.example/b.jpg' });
+    expect(picture().props.source).toEqual({ uri: 'https://cdn.example/b.jpg' });
+  });
+
   test('a tap opens the detail with the whole record', async () => {
     const item: CarRecord = { id: 'a1', brand: 'BMW', model: 'X5', extra: { kept: true } };
-    const navigate = await showCard(item);
+    const { navigate } = await showCard(item);
     await fireEvent.press(screen.getByText('BMW X5'));
     expect(navigate).toHaveBeenCalledWith('CarDetail', { data: item });
   });

@@ -28,10 +28,12 @@ type CarCardProps = {
 };
 
 function CarCardView({ item, navigation }: CarCardProps) {
-  const [pictureFailed, setPictureFailed] = useState(false);
+  // The grid reuses a cell for another car as it scrolls, so a failure belongs to its address,
+  // not to the cell.
+  const [failedUri, setFailedUri] = useState<string>();
   // An address that is no text would stop Android's image view: the placeholder stands in.
   const uri = typeof item.coverImageThumbUrl === 'string' ? item.coverImageThumbUrl : undefined;
-  const source = uri && !pictureFailed ? { uri } : placeholder;
+  const source = uri && uri !== failedUri ? { uri } : placeholder;
   const title = carTitle(item);
   const price = priceText(item.price);
   const year = yearText(item.year);
@@ -47,7 +49,7 @@ function CarCardView({ item, navigation }: CarCardProps) {
         <Image
           source={source}
           resizeMode="cover"
-          onError={() => setPictureFailed(true)}
+          onError={() => setFailedUri(uri)}
           style={styles.image}
           testID="car-card-picture"
         />

@@ -1,12 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Block, Network } from '@/components';
@@ -20,11 +14,6 @@ import { FilterChips } from './FilterChips';
 import { useCarList } from './useCarList';
 
 const END_REACHED_THRESHOLD = 0.4;
-// Counted in rows of two: a cheap phone draws about one screenful before anything else.
-const INITIAL_ROWS = 4;
-
-const rowLayout = (_data: ArrayLike<CarRecord> | null | undefined, index: number) =>
-  cardLayout.rowLayout(index);
 
 /** The showroom: a two-column grid of published cars, loaded page by page. */
 export function CarListScreen({ navigation }: CarScreenProps<'Car'>) {
@@ -59,13 +48,12 @@ export function CarListScreen({ navigation }: CarScreenProps<'Car'>) {
   return (
     <View style={styles.screen}>
       {names.length > 0 && <FilterChips names={names} onClear={controller.clearFilter} />}
-      <FlatList
+      <FlashList<CarRecord>
         testID="car-grid"
         data={state.data}
         numColumns={2}
         keyExtractor={carKey}
         renderItem={({ item }) => <CarCard item={item} navigation={navigation} />}
-        getItemLayout={rowLayout}
         contentContainerStyle={styles.grid}
         onEndReached={controller.handleLoadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
@@ -87,10 +75,6 @@ export function CarListScreen({ navigation }: CarScreenProps<'Car'>) {
             />
           ) : null
         }
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={INITIAL_ROWS}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
       />
     </View>
   );

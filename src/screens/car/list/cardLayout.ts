@@ -13,10 +13,7 @@ export function makeCardLayout(
     inset,
     cardWidth,
     cardHeight,
+    /** a row of two cards with their insets */
     rowLength,
-    /** rows of two cards, offset by the grid's top inset */
-    rowLayout(index: number) {
-      return { length: rowLength, offset: inset + rowLength * index, index };
-    },
   };
 }
