@@ -28,6 +28,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('./gridMeasures').gridMeasuresMock(),
+);
+
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 
 const imageLoader = NativeModules.ImageLoader as { getSize?: unknown } | undefined;

@@ -11,10 +11,6 @@ import { loadsOf, serve } from '@/test/serviceLoads';
 import { CarListScreen } from './CarListScreen';
 
 jest.mock('@/services/car', () => ({ list: jest.fn() }));
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- factories run before imports
-  require('./gridMeasuresMock').gridMeasuresMock(),
-);
 
 const listCars = jest.mocked(list);
 

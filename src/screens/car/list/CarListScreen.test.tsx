@@ -13,10 +13,6 @@ import { renderWithProviders } from '@/test/render';
 import { CarListScreen } from './CarListScreen';
 
 jest.mock('@/services/car', () => ({ list: jest.fn() }));
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- factories run before imports
-  require('./gridMeasuresMock').gridMeasuresMock(),
-);
 
 const listCars = jest.mocked(list);
 
