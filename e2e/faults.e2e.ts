@@ -3,7 +3,8 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, openApp, test } from './harness/fixtures';
-import { DEMO, onTop } from './harness/login';
+import { expectFormKept, fillForm, sendAndSee, TYPED, type Answers } from './harness/leasingForm';
+import { onTop, submitLogin } from './harness/login';
 
 const API = '/mobile-api/api';
 const OFFLINE_MESSAGE = 'Хэрэглэгч та интернэтийн холболтоо шалгана уу';
@@ -321,18 +322,11 @@ test.describe('leasing form', () => {
   // Each flow sends requests: its own service, so no other flow counts them.
   test.use({ freshDatabase: true });
 
-  const typed: [string, string][] = [
-    ['Овог', 'Дорж '],
-    ['Нэр', 'Сараа'],
-    ['Гар утас', '99112233'],
-    ['И-мэйл', 'saraa@example.mn'],
-  ];
-  const chosen: [string, string][] = [
-    ['Ажил', 'Төрийн байгууллагад 6 сараас дээш'],
-    ['Зорилго', 'Бэлэг'],
-    ['Санхүүгийн төлөв', 'Үгүй'],
-  ];
-  const INCOME = 'Таны сарын орлого /₮/';
+  // A trailing space must come through every fault as typed.
+  const typed: Answers = TYPED.map(([field, text]) => [
+    field,
+    field === 'Овог' ? `${text} ` : text,
+  ]);
   const create = '/car-purchase-request/create';
 
   async function openForm(page: Page) {
@@ -340,36 +334,16 @@ test.describe('leasing form', () => {
     await cards(page).first().click();
     await page.getByRole('button', { name: 'Худалдан авах' }).click();
     await expect(page.getByRole('heading', { name: 'Лизингийн хүсэлт' })).toBeVisible();
-    for (const [field, text] of typed) await page.getByLabel(field, { exact: true }).fill(text);
-    for (const [field, option] of chosen) {
-      await page.getByRole('button', { name: field, exact: true }).click();
-      await page.getByRole('radio', { name: option }).click();
-      await expect(page.getByRole('radio')).toHaveCount(0);
-    }
-    await page.getByLabel(INCOME).pressSequentially('1500000');
-    await expectFormKept(page);
+    await fillForm(page, { typed });
+    await expectKept(page);
   }
 
-  async function expectFormKept(page: Page) {
-    for (const [field, text] of typed) {
-      await expect(page.getByLabel(field, { exact: true })).toHaveValue(text);
-    }
-    for (const [field, option] of chosen) {
-      await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
-    }
-    await expect(page.getByLabel(INCOME)).toHaveValue("1'500'000");
+  async function expectKept(page: Page) {
+    await expectFormKept(page, { typed });
     await expect(page.getByLabel('Илгээж байна')).toHaveCount(0);
   }
 
   const send = (page: Page) => page.getByRole('button', { name: 'Илгээх' }).click();
-
-  async function sendSucceeds(page: Page) {
-    await send(page);
-    const sent = page.getByRole('alertdialog', { name: 'Хүсэлт амжилттай илгээгдлээ' });
-    await expect(sent).toBeVisible();
-    await sent.getByRole('button', { name: 'Хаах' }).click();
-    await expect(page.getByRole('heading', { name: 'Дэлгэрэнгүй' })).toBeVisible();
-  }
 
   test('every fault in turn keeps every typed value; then sending again goes through', async ({
     page,
@@ -384,7 +358,7 @@ test.describe('leasing form', () => {
       if (fault === faults[1]) await snap('service-message');
       await closeAlert(page, 'Анхааруулга', fault.message);
       expect(broken.caught()).toBe(1);
-      await expectFormKept(page);
+      await expectKept(page);
       if (fault === faults[3]) await snap('html-answer');
       await broken.heal();
     }
@@ -393,7 +367,7 @@ test.describe('leasing form', () => {
     await page.context().setOffline(true);
     await send(page);
     await closeAlert(page, 'Анхааруулга');
-    await expectFormKept(page);
+    await expectKept(page);
     await page.context().setOffline(false);
 
     const stalled = await stallCall(page, create, 'POST');
@@ -401,11 +375,11 @@ test.describe('leasing form', () => {
     await expect(page.getByLabel('Илгээж байна')).toBeVisible();
     await stalled.passTimeout();
     await closeAlert(page, 'Анхааруулга', TIMEOUT_MESSAGE);
-    await expectFormKept(page);
+    await expectKept(page);
     await snap('timeout');
     await stalled.heal();
 
-    await sendSucceeds(page);
+    await sendAndSee(page);
   });
 });
 
@@ -414,11 +388,7 @@ test.describe('garage list', () => {
 
   async function logIn(page: Page) {
     await openApp(page);
-    await page.getByRole('tab', { name: 'Миний зогсоол' }).click();
-    await page.getByRole('button', { name: 'Нэвтрэх' }).click();
-    await page.getByLabel('Гар утасны дугаар эсвэл мэйл хаяг').fill(DEMO.email);
-    await page.getByLabel('Нууц үг', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+    await submitLogin(page);
   }
 
   const listed = (page: Page) => expect(onTop(page, 'Авах машины жагсаалт')).toBeVisible();

@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './harness/fixtures';
+import {
+  CHOSEN,
+  expectFormKept,
+  fillForm,
+  INCOME,
+  INCOME_DIGITS,
+  sendAndSee,
+  TYPED,
+} from './harness/leasingForm';
 import { loginAsDemo, onTop, serviceToken } from './harness/login';
 
 type Car = { brand: string; model: string; sellNumber: string };
@@ -39,33 +48,6 @@ async function openForm(page: Page, car: Car) {
   await expect(page.getByRole('heading', { name: 'Лизингийн хүсэлт' })).toBeVisible();
 }
 
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('radio', { name: option }).click();
-  await expect(page.getByRole('radio')).toHaveCount(0);
-}
-
-const typed: [string, string][] = [
-  ['Овог', 'Дорж'],
-  ['Нэр', 'Сараа'],
-  ['Гар утас', '99112233'],
-  ['И-мэйл', 'saraa@example.mn'],
-];
-const chosen: [string, string][] = [
-  ['Ажил', 'Төрийн байгууллагад 6 сараас дээш'],
-  ['Зорилго', 'Бэлэг'],
-  ['Санхүүгийн төлөв', 'Үгүй'],
-];
-const INCOME = 'Таны сарын орлого /₮/';
-
-async function fill(page: Page, { except }: { except?: string } = {}) {
-  for (const [field, text] of typed) {
-    if (field !== except) await page.getByLabel(field, { exact: true }).fill(text);
-  }
-  for (const [field, option] of chosen) await choose(page, field, option);
-  await page.getByLabel(INCOME).pressSequentially('1500000');
-}
-
 // Sending adds to the demo user's requests, which other flows count: this file gets its own.
 test.use({ freshDatabase: true });
 
@@ -82,8 +64,8 @@ test('a logged-in user sends a leasing request and finds it in the garage', asyn
   await loginAsDemo(page);
   await openForm(page, car);
   await snap('empty');
-  await fill(page);
-  await expect(page.getByLabel(INCOME)).toHaveValue("1'500'000");
+  await fillForm(page);
+  await expectFormKept(page);
   await page.getByRole('button', { name: 'Ажил: Төрийн байгууллагад 6 сараас дээш' }).click();
   await expect(
     page.getByRole('radio', { name: 'Төрийн байгууллагад 6 сараас дээш' }),
@@ -92,18 +74,14 @@ test('a logged-in user sends a leasing request and finds it in the garage', asyn
   await snap('sheet');
   await page.getByRole('button', { name: 'Хаах' }).click();
 
-  await page.getByRole('button', { name: 'Илгээх' }).click();
-  const sent = page.getByRole('alertdialog', { name: 'Хүсэлт амжилттай илгээгдлээ' });
-  await expect(sent).toBeVisible();
-  await sent.getByRole('button', { name: 'Хаах' }).click();
-  await expect(page.getByRole('heading', { name: 'Дэлгэрэнгүй' })).toBeVisible();
+  await sendAndSee(page);
 
   // The form opened again starts empty.
   await page.getByRole('button', { name: 'Худалдан авах' }).click();
-  for (const [field] of typed)
+  for (const [field] of TYPED)
     await expect(page.getByLabel(field, { exact: true })).toHaveValue('');
   await expect(page.getByLabel(INCOME)).toHaveValue('');
-  for (const [field] of chosen) {
+  for (const [field] of CHOSEN) {
     await expect(page.getByRole('button', { name: field, exact: true })).toBeVisible();
   }
   await page.getByRole('link', { name: 'Буцах' }).click();
@@ -114,7 +92,7 @@ test('a logged-in user sends a leasing request and finds it in the garage', asyn
   expect(after.list[0]).toMatchObject({
     lastname: 'Дорж',
     firstname: 'Сараа',
-    salary: '1500000',
+    salary: INCOME_DIGITS,
     job: 'Төрийн байгууллагад 6 сараас дээш',
     intent: 'Бэлэг',
     loan: 'Үгүй',
@@ -138,18 +116,12 @@ test('a form sent with one field empty names it and keeps what was typed', async
 }) => {
   await openApp(page);
   await openForm(page, await firstCar(request));
-  await fill(page, { except: 'И-мэйл' });
+  await fillForm(page, { except: 'И-мэйл' });
   await page.getByRole('button', { name: 'Илгээх' }).click();
 
   const alert = page.getByRole('alertdialog', { name: 'Анхааруулга' });
   await expect(alert).toContainText('И-мэйл оруулна уу!');
   await snap('alert');
   await alert.getByRole('button', { name: 'Хаах' }).click();
-  for (const [field, text] of typed.filter(([field]) => field !== 'И-мэйл')) {
-    await expect(page.getByLabel(field, { exact: true })).toHaveValue(text);
-  }
-  for (const [field, option] of chosen) {
-    await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
-  }
-  await expect(page.getByLabel(INCOME)).toHaveValue("1'500'000");
+  await expectFormKept(page, { except: 'И-мэйл' });
 });

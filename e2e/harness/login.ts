@@ -9,13 +9,18 @@ export { onTop };
 
 export const DEMO: Credentials = { email: 'demo@velmord.mn', password: DEMO_PASSWORD };
 
-/** From the home tabs of an opened app to the user's own requests. */
-export async function loginAsDemo(page: Page, user: Credentials = DEMO) {
+/** From the home tabs of an opened app, through the login form, up to sending it. */
+export async function submitLogin(page: Page, user: Credentials = DEMO) {
   await page.getByRole('tab', { name: 'Миний зогсоол' }).click();
   await page.getByRole('button', { name: 'Нэвтрэх' }).click();
   await page.getByLabel('Гар утасны дугаар эсвэл мэйл хаяг').fill(user.email);
   await page.getByLabel('Нууц үг', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+}
+
+/** From the home tabs of an opened app to the user's own requests. */
+export async function loginAsDemo(page: Page, user: Credentials = DEMO) {
+  await submitLogin(page, user);
   await expect(onTop(page, 'Авах машины жагсаалт')).toBeVisible();
 }
 
