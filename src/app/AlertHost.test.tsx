@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, render, screen } from '@/test/library';
 import { alertQueue } from '@/utils/alertQueue';
 import { showAlert } from '@/utils/showAlert.web';
 

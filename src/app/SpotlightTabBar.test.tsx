@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { colors } from '@/components/theme';
+import { act, fireEvent, hostParent, screen, within } from '@/test/library';
 import { renderWithProviders } from '@/test/render';
 
 import { hasNativeDriver } from './animationDriver';
@@ -77,7 +77,7 @@ describe('SpotlightTabBar', () => {
     expect(screen.getByText('page:Car')).toBeOnTheScreen();
     expectFocused('Car');
     expect(screen.getByTestId('tab-spotlight')).toHaveStyle({ transform: [{ translateX: 0 }] });
-    expect(within(tab('Car')).getByText(/^Car:/).parent).toHaveStyle({
+    expect(hostParent(within(tab('Car')).getByText(/^Car:/))).toHaveStyle({
       transform: [{ scale: 1.15 }],
     });
   });
@@ -99,7 +99,7 @@ describe('SpotlightTabBar', () => {
         transform: [{ translateX: index * THIRD }],
       });
       for (const other of ['Car', 'Sell', 'Account'] as const) {
-        expect(within(tab(other)).getByText(new RegExp(`^${other}:`)).parent).toHaveStyle({
+        expect(hostParent(within(tab(other)).getByText(new RegExp(`^${other}:`)))).toHaveStyle({
           transform: [{ scale: other === name ? 1.15 : 1 }],
         });
       }

@@ -1,6 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
-
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
+import { renderHook } from '@/test/library';
 
 import { useWarmOfflineGlyph, WARM_AFTER_MS } from './useWarmOfflineGlyph';
 

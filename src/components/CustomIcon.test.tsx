@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Input } from '@/components';
 import { CustomIcon, customIconFont } from '@/components/CustomIcon';
 import { colors, sizes } from '@/components/theme';
+import { render, screen } from '@/test/library';
 
 describe('CustomIcon', () => {
   it.each([
@@ -50,7 +50,8 @@ describe('CustomIcon', () => {
       </View>,
     );
     // Not even the icon set's "?" stand-in.
-    expect(screen.getByTestId('row').children).toHaveLength(0);
+    const row = screen.getByTestId('row');
+    expect(row.findAll((node) => node !== row && typeof node.type === 'string')).toHaveLength(0);
     expect(warn.mock.calls.map(([message]) => message)).toEqual([
       'CustomIcon: no glyph named "no-such-glyph"',
       'CustomIcon: no glyph named "toString"',

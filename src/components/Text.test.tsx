@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Text } from '@/components';
 import type { TextProps } from '@/components/Text';
 import { colors, sizes } from '@/components/theme';
+import { render, screen } from '@/test/library';
 
 function styleOf(text: string): TextStyle {
   return StyleSheet.flatten(screen.getByText(text).props.style);

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Button, Input, SelectInput, Text } from '@/components';
 import { renderOnPlatform } from '@/components/testing/renderOnPlatform';
 import { colors, sizes } from '@/components/theme';
+import { fireEvent, hostParent, render, screen } from '@/test/library';
 
 // The icon font is not what these tests are about: draw each glyph as its name.
 jest.mock('@/components/CustomIcon', () => {
@@ -196,7 +196,7 @@ describe('Input', () => {
     const view = await renderOnPlatform(os, () => require('@/components/Input').Input, {
       testID: 'field',
     });
-    const row = view.getByTestId('field').parent;
+    const row = hostParent(view.getByTestId('field'));
     expect(StyleSheet.flatten(row?.props.style)).toMatchObject({
       paddingVertical: padding,
       paddingHorizontal: sizes.paddingSmall,
@@ -233,8 +233,8 @@ describe('SelectInput', () => {
         inputContainerStyle={{ paddingHorizontal: 4 }}
       />,
     );
-    const row = screen.getByPlaceholderText('Санхүү', hiddenToo).parent;
-    const box = row?.parent;
+    const row = hostParent(screen.getByPlaceholderText('Санхүү', hiddenToo));
+    const box = hostParent(row);
     expect(StyleSheet.flatten(row?.props.style)).toMatchObject({
       paddingHorizontal: 4,
       flexDirection: 'row',

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Badge, Block, Card, Divider, HeaderText, Text } from '@/components';
 import { renderOnPlatform } from '@/components/testing/renderOnPlatform';
 import { colors, sizes } from '@/components/theme';
+import { render, screen } from '@/test/library';
 
 type TreeNode = { props: { style?: unknown }; children: (TreeNode | string)[] | null };
 

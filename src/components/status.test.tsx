@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Empty, Network } from '@/components';
 import { colors, sizes } from '@/components/theme';
+import { fireEvent, render, screen } from '@/test/library';
 
 function glyph(map: Partial<Record<string, number | string>>, name: string) {
   return String.fromCodePoint(Number(map[name]));

@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { createAppStore } from '@/app/store';
 import { PurchaseRequestScreen } from '@/screens/car/purchase/PurchaseRequestScreen';
 import { watchAlerts } from '@/test/alerts';
+import { cleanup, fireEvent, screen } from '@/test/library';
 import { loginButton, openLogin, typeCredentials } from '@/test/loginScreen';
 import { mockFetch } from '@/test/mockFetch';
 import { renderScreen, settled } from '@/test/render';

@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+
+import { act } from '@/test/library';
 
 /**
  * Watches the native alert: `shown()` lists [title, message] pairs in order, `close()`

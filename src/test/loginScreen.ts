@@ -1,9 +1,9 @@
 // The login screen as its tests reach it: opened over the invitation, fields found by what
 // the user sees.
-import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store';
 import { LoginScreen } from '@/screens/account/LoginScreen';
+import { fireEvent, screen } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
 /** Opens the login over the invitation, with the user's area as where it may go. */

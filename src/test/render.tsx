@@ -4,12 +4,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStoreType } from '@/app/store';
+import { act, render } from '@/test/library';
 
 type Options = { store?: AppStoreType; initialState?: InitialState };
 

@@ -1,7 +1,8 @@
 // Checks for property tests that draw a screen with arbitrary answers: what is on screen,
 // and the React warnings that mean a broken list (duplicate keys) or a failed draw.
-import { screen } from '@testing-library/react-native';
-import type { JsonElement } from 'test-renderer';
+import type { ReactTestRendererJSON as JsonElement } from 'react-test-renderer';
+
+import { screen } from '@/test/library';
 
 type Node = JsonElement | string | null | undefined;
 

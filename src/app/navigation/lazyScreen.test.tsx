@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components/theme';
+import { fireEvent, hostParent, render, screen } from '@/test/library';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -48,7 +48,7 @@ describe('lazyScreen', () => {
     await render(<Screen name="Бат" />);
     const indicator = screen.getByLabelText('Ачаалж байна');
     expect(indicator.props.color).toBe(spinner);
-    expect(StyleSheet.flatten(indicator.parent?.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(hostParent(indicator)?.props.style)).toMatchObject({
       backgroundColor: ground,
     });
   });

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { AccountStack } from '@/app/navigation/AccountStack';
 import { list } from '@/services/purchaseRequest';
 import { accessAuthData } from '@/services/session';
 import { watchAlerts } from '@/test/alerts';
+import { fireEvent, screen } from '@/test/library';
 import { renderWithProviders } from '@/test/render';
 
 jest.mock('@/services/purchaseRequest', () => ({ list: jest.fn() }));

@@ -1,4 +1,3 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { createAppStore } from '@/app/store';
@@ -14,6 +13,7 @@ import {
   looseRecord,
   unexplainedTexts,
 } from '@/test/arbitraries';
+import { cleanup, fireEvent, screen } from '@/test/library';
 import { renderScreen, settled } from '@/test/render';
 import { badImageSources, screenTexts, watchDrawFaults } from '@/test/screenChecks';
 import { loadsOf, serve } from '@/test/serviceLoads';

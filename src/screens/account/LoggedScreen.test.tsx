@@ -1,4 +1,3 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { setAuth } from '@/app/actions';
@@ -8,6 +7,7 @@ import { list } from '@/services/purchaseRequest';
 import { accessAuthData } from '@/services/session';
 import type { Page, PurchaseRequestListItem, ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
+import { act, fireEvent, hostParent, screen, waitFor, within } from '@/test/library';
 import { renderWithProviders } from '@/test/render';
 
 jest.mock('@/services/purchaseRequest', () => ({ list: jest.fn() }));
@@ -64,7 +64,7 @@ describe('LoggedScreen', () => {
     );
     await openGarage();
     await heading();
-    const first = screen.getByText('Prius 1').parent?.parent;
+    const first = hostParent(hostParent(screen.getByText('Prius 1')));
     if (!first) throw new Error('no card');
     for (const text of ['Toyota', '45.5 сая ₮', '2015', 'Хүлээгдэж буй']) {
       expect(within(first).getByText(text)).toBeOnTheScreen();

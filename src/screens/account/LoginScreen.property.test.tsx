@@ -1,4 +1,3 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 
@@ -7,6 +6,7 @@ import { getAuthData, hasToken } from '@/services/session';
 import type { AuthData, ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
 import { anyResult, anyText, looseRecord } from '@/test/arbitraries';
+import { cleanup, fireEvent, screen } from '@/test/library';
 import {
   loginButton,
   openLogin,

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { login } from '@/services/auth';
 import { accessAuthData } from '@/services/session';
 import type { AuthData, ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
+import { act, fireEvent, screen, waitFor } from '@/test/library';
 import {
   loginButton,
   openLogin,

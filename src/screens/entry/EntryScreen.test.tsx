@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { createAppStore } from '@/app/store';
 import { ALREADY_LAUNCHED_KEY } from '@/services/launchFlag';
 import { accessAuthData } from '@/services/session';
+import { screen, waitFor } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
 import { EntryScreen } from './EntryScreen';

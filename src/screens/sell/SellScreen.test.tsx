@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setAuth } from '@/app/actions';
 import { createAppStore } from '@/app/store';
+import { fireEvent, screen } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
 import { SellScreen } from './SellScreen';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions, ScrollView } from 'react-native';
 
 import { ALREADY_LAUNCHED_KEY } from '@/services/launchFlag';
+import { act, fireEvent, screen, waitFor } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
 import { WelcomeScreen } from './WelcomeScreen';

@@ -1,6 +1,5 @@
-import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-
 import type { CarScreenProps, LoanCarData } from '@/app/navigation/types';
+import { fireEvent, hostParent, render, screen, userEvent, within } from '@/test/library';
 
 import { CalculateScreen, DOWN_PAYMENT_OVER_PRICE } from './CalculateScreen';
 
@@ -18,13 +17,13 @@ const percentField = () => screen.getByPlaceholderText('Урьдчилгаа х�
 const term = (months: number) => screen.getByRole('button', { name: `${months} сар` });
 
 function expectResults(loan: string, perMonth: string, income: string) {
-  expect(screen.getByText('Зээлийн\nхэмжээ').parent?.parent).toBeDefined();
+  expect(hostParent(hostParent(screen.getByText('Зээлийн\nхэмжээ')))).toBeDefined();
   for (const [label, value] of [
     ['Зээлийн\nхэмжээ', loan],
     ['Сарын эргэн\nтөлөлт', perMonth],
     ['Өрхийн\nорлого', income],
   ]) {
-    const column = screen.getByText(label).parent;
+    const column = hostParent(screen.getByText(label));
     if (!column) throw new Error(`no column for ${label}`);
     expect(within(column).getByText(`${value} ₮`)).toBeOnTheScreen();
   }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { CarRecord } from '@/services/types';
+import { act, fireEvent, hostParent, screen, userEvent, within } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
 import { CarDetailScreen } from './CarDetailScreen';
@@ -127,7 +127,7 @@ describe('CarDetailScreen', () => {
       ['Сард төлөх дүн', monthly],
       ['Урьдчилгаа 20%', down],
     ]) {
-      const half = screen.getByText(label).parent;
+      const half = hostParent(screen.getByText(label));
       if (!half) throw new Error(`no half for ${label}`);
       expect(within(half).getByText(amount)).toBeOnTheScreen();
     }

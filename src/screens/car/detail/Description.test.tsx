@@ -1,5 +1,6 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
+
+import { render, screen, userEvent } from '@/test/library';
 
 import { Description } from './Description';
 

@@ -1,8 +1,8 @@
-import { cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import type { CarRecord } from '@/services/types';
 import { anyCar, unexplainedTexts } from '@/test/arbitraries';
+import { cleanup, screen } from '@/test/library';
 import { renderScreen } from '@/test/render';
 import { badImageSources, screenTexts, watchDrawFaults } from '@/test/screenChecks';
 

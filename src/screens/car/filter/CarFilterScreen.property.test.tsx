@@ -1,4 +1,3 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import * as bodyType from '@/services/bodyType';
@@ -6,6 +5,7 @@ import * as carFilter from '@/services/carFilter';
 import type { BodyTypeGroups, FilterOptions, ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
 import { anyBodyTypes, anyFilterOptions, anyResult, unexplainedTexts } from '@/test/arbitraries';
+import { cleanup, fireEvent, screen } from '@/test/library';
 import { renderScreen, settled } from '@/test/render';
 import { screenTexts, watchDrawFaults } from '@/test/screenChecks';
 import { type Load, loadsOf, serve } from '@/test/serviceLoads';

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { createAppStore } from '@/app/store';
 import * as bodyType from '@/services/bodyType';
 import * as carFilter from '@/services/carFilter';
 import type { FilterCriteria, ServiceResult } from '@/services/types';
+import { act, fireEvent, screen } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
 import { CarFilterScreen } from './CarFilterScreen';

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { fireEvent, hostElements, hostParent, render, screen } from '@/test/library';
 
 import { BodyTypeSection } from './BodyTypeSection';
 import { BrandSection } from './BrandSection';
@@ -26,7 +27,7 @@ async function brandSection(props: Partial<Parameters<typeof BrandSection>[0]> =
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 /** The glyph's character, as the icon font draws it. */
 const glyph = (name: Glyph) => String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
-const pictures = () => screen.container.queryAll((node) => node.type === 'Image');
+const pictures = () => hostElements(screen.root, 'Image');
 
 describe('filter sections', () => {
   test('a closed section shows its header alone; a tap asks to open it', async () => {
@@ -52,10 +53,8 @@ describe('filter sections', () => {
         <BrandSection brands={brands} {...props} />
       ),
     );
-    const dividers = screen.container.queryAll(
-      (node) =>
-        node.type === 'View' &&
-        StyleSheet.flatten(node.props.style)?.borderBottomColor === 'rgba(0, 0, 0, 0.15)',
+    const dividers = hostElements(screen.root, 'View').filter(
+      (node) => StyleSheet.flatten(node.props.style)?.borderBottomColor === 'rgba(0, 0, 0, 0.15)',
     );
     expect(dividers).toHaveLength(lines);
   });
@@ -122,7 +121,7 @@ describe('body-type section', () => {
     await render(
       <BodyTypeSection types={types} listVisible onSelect={jest.fn()} toggle={jest.fn()} />,
     );
-    const rowOf = (name: string) => screen.getByRole('radio', { name }).parent;
+    const rowOf = (name: string) => hostParent(screen.getByRole('radio', { name }));
     expect(rowOf('Седан')).toBe(rowOf('Хэтчбэк'));
     expect(rowOf('Микро')).toBe(rowOf('Пикап'));
     expect(rowOf('Микро')).not.toBe(rowOf('Седан'));

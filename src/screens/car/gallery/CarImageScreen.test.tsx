@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { CarStack } from '@/app/navigation/CarStack';
 import type { CarScreenProps } from '@/app/navigation/types';
 import type { CarPhoto } from '@/services/types';
+import { fireEvent, render, screen } from '@/test/library';
 import { renderWithProviders } from '@/test/render';
 
 import { CarImageScreen } from './CarImageScreen';
@@ -50,7 +49,13 @@ describe('CarImageScreen', () => {
       [PAGE.width * 20, 8],
       [-50, 1],
     ] as const) {
-      await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      await fireEvent.scroll(strip, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: PAGE,
+          contentSize: { width: PAGE.width * 8, height: PAGE.height },
+        },
+      });
       expect(screen.getByLabelText(`8 зургийн ${page}-р зураг`)).toBeOnTheScreen();
     }
   });

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { CarRecord } from '@/services/types';
+import { fireEvent, render, screen } from '@/test/library';
 
 import { CarCard } from './CarCard';
 

@@ -1,9 +1,9 @@
-import { cleanup, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { list } from '@/services/car';
 import { watchAlerts } from '@/test/alerts';
 import { anyCar, anyPage, anyResult, unexplainedTexts } from '@/test/arbitraries';
+import { cleanup, screen } from '@/test/library';
 import { renderScreen, settled } from '@/test/render';
 import { badImageSources, screenTexts, watchDrawFaults } from '@/test/screenChecks';
 import { loadsOf, serve } from '@/test/serviceLoads';

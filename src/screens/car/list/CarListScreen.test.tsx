@@ -1,5 +1,4 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text, TouchableOpacity } from 'react-native';
 
 import { setCarFilter } from '@/app/actions';
@@ -8,6 +7,7 @@ import { createAppStore, useAppDispatch, type AppStoreType } from '@/app/store';
 import { colors, sizes } from '@/components/theme';
 import { list } from '@/services/car';
 import type { CarRecord, FilterCriteria, Page, ServiceResult } from '@/services/types';
+import { act, fireEvent, screen, waitFor } from '@/test/library';
 import { renderWithProviders } from '@/test/render';
 
 import { CarListScreen } from './CarListScreen';

@@ -33,6 +33,8 @@ export function createCarListController(
   let state = initialCarListState;
   let latestLoad = 0;
   let started = false;
+  // The empty filter a refresh wrote itself: its load is already under way.
+  let ownClearedFilter: FilterCriteria | null = null;
 
   const update = (next: CarListState) => {
     state = next;
@@ -57,6 +59,10 @@ export function createCarListController(
   return {
     /** The store's filter or the focus changed (or the screen was first shown). */
     inputsChanged(storeFilter: FilterCriteria | null, focused: boolean) {
+      if (storeFilter !== null && storeFilter === ownClearedFilter) {
+        ownClearedFilter = null;
+        return;
+      }
       if (shouldReloadForFilter(state, storeFilter, focused)) {
         started = true;
         update(reloadWith(state, storeFilter as FilterCriteria));
@@ -74,9 +80,12 @@ export function createCarListController(
       void load();
     },
     handleRefresh() {
-      // The screen's state changes first, so the store change below does not reload it.
+      // The screen's state changes first, so the store change below does not reload it,
+      // however soon the refresh's own answer comes.
       update(refreshing(state));
-      dispatch(setCarFilter({}));
+      const cleared: FilterCriteria = {};
+      ownClearedFilter = cleared;
+      dispatch(setCarFilter(cleared));
       void load();
     },
     retry() {

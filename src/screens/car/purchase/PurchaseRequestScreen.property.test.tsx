@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { create } from '@/services/purchaseRequest';
 import { watchAlerts } from '@/test/alerts';
 import { anyJson, anyResult, anyText } from '@/test/arbitraries';
+import { act, cleanup, fireEvent, screen } from '@/test/library';
 import { renderScreen } from '@/test/render';
 import { watchDrawFaults } from '@/test/screenChecks';
 import { type Load, loadsOf, serve } from '@/test/serviceLoads';

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { setAuth } from '@/app/actions';
 import { createAppStore } from '@/app/store';
 import { create } from '@/services/purchaseRequest';
 import type { ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
+import { act, fireEvent, screen, waitFor } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
 import { PurchaseRequestScreen } from './PurchaseRequestScreen';
