@@ -1,4 +1,5 @@
 // Installs npm dependencies when node_modules is missing or older than the lockfile.
+import './checkNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';

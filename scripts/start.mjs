@@ -1,4 +1,5 @@
 // `npm start`: bring the web build up to date, then run the dealer service that serves it.
+import './checkNode.mjs';
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';

@@ -1,4 +1,5 @@
 // `npm test`: everything that proves the app works, with one closing count line.
+import './checkNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
