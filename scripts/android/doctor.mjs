@@ -1,30 +1,6 @@
-// Runs expo-doctor and sorts what it reports: checks that could not reach the network,
-// problems we know and have explained, and real problems.
+// Runs expo-doctor and sorts what it reports: checks that could not reach the network, and
+// real problems.
 import { spawnSync } from 'node:child_process';
-
-/** Problems expo-doctor reports that we have looked at and explained in the README. */
-export const KNOWN_PROBLEMS = [
-  {
-    title: /Hermes V1 regressions/,
-    reason:
-      'the fix ships with Expo SDK 57 / React Native 0.86, which does not install here yet; ' +
-      'the app stays on SDK 56 until it does',
-  },
-  {
-    title: /packages match versions required by installed Expo SDK/,
-    // Only when every mismatch is one whose expected release is not on the registry.
-    detail: (detail) => {
-      const rows = [...detail.matchAll(/^(\S+)\s+~?\d+\.\d+\.\d+\s+\d+\.\d+\.\d+\s*$/gm)];
-      return rows.length > 0 && rows.every(([, name]) => UNPUBLISHED_EXPECTED.has(name));
-    },
-    reason:
-      'expo-doctor expects expo-splash-screen ~56.0.16, which is not published on the npm ' +
-      'registry; 56.0.15 is the newest SDK 56 release',
-  },
-];
-
-/** Packages whose version expo-doctor asks for does not exist on the registry yet. */
-const UNPUBLISHED_EXPECTED = new Set(['expo-splash-screen']);
 
 const NETWORK_FAILURE =
   /requires a connection|fetch failed|ENOTFOUND|EAI_AGAIN|ECONNREFUSED|ECONNRESET|ETIMEDOUT|unexpected server response|network connection/i;
@@ -72,21 +48,9 @@ export function parseDoctorOutput(output) {
   };
 }
 
-/** @returns {'network' | 'known' | 'problem'} */
-function knownProblem(title, detail) {
-  return KNOWN_PROBLEMS.find(
-    (known) => known.title.test(title) && (!known.detail || known.detail(detail ?? '')),
-  );
-}
-
-export function classifyFailure({ title, detail }) {
-  if (knownProblem(title, detail)) return 'known';
-  if (NETWORK_FAILURE.test(detail)) return 'network';
-  return 'problem';
-}
-
-export function knownReason(title, detail) {
-  return knownProblem(title, detail)?.reason;
+/** @returns {'network' | 'problem'} */
+export function classifyFailure({ detail }) {
+  return NETWORK_FAILURE.test(detail) ? 'network' : 'problem';
 }
 
 export function runDoctor(cwd) {

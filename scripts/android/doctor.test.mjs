@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { classifyFailure, knownReason, parseDoctorOutput, runDoctor } from './doctor.mjs';
+import { classifyFailure, parseDoctorOutput, runDoctor } from './doctor.mjs';
 import { repoRoot } from './nativeProject.mjs';
 
 // Trimmed from a real offline run.
@@ -39,21 +39,14 @@ describe('reading expo-doctor', () => {
   const report = parseDoctorOutput(OFFLINE_RUN);
   const kinds = Object.fromEntries(report.failed.map((f) => [f.title, classifyFailure(f)]));
 
-  test('each failed check is sorted as network, known or a real problem', () => {
+  test('each failed check is sorted as one that needed the network or a real problem', () => {
     assert.deepEqual(report.passed, ['Check package.json for common issues']);
     assert.deepEqual(kinds, {
       'Check Expo config (app.json/ app.config.js) schema': 'network',
-      'Check for Expo SDK versions affected by Hermes V1 regressions': 'known',
-      'Check that packages match versions required by installed Expo SDK': 'known',
+      'Check for Expo SDK versions affected by Hermes V1 regressions': 'problem',
+      'Check that packages match versions required by installed Expo SDK': 'problem',
       'Validate packages against React Native Directory package metadata': 'network',
     });
-  });
-
-  test('a version mismatch is known only while every package in it is an unpublished one', () => {
-    const title = 'Check that packages match versions required by installed Expo SDK';
-    const otherToo = 'expo-splash-screen  ~56.0.16  56.0.15\nexpo-font  ~56.0.9  56.0.7';
-    assert.equal(classifyFailure({ title, detail: otherToo }), 'problem');
-    assert.equal(classifyFailure({ title, detail: 'expo-font  ~56.0.9  56.0.7' }), 'problem');
   });
 
   test('a failed check keeps its explanation from the summary', () => {
@@ -75,9 +68,7 @@ describe('expo-doctor on this project', () => {
     assert.ok(status === 0 || report.failed.length > 0, `expo-doctor failed:\n${output}`);
   });
 
-  test('no problem among the checks that work offline', (t) => {
-    for (const known of byKind('known'))
-      t.diagnostic(`known: ${known.title}: ${knownReason(known.title, known.detail)}`);
+  test('no problem among the checks that work offline', () => {
     const problems = byKind('problem');
     assert.deepEqual(
       problems.map((p) => p.title),
