@@ -1,6 +1,8 @@
 /** App unit and component tests; the service and browser flows have their own runners. */
 module.exports = {
   preset: 'jest-expo',
+  // A file's first case also loads its modules; on a busy CI machine that alone can pass 5 s.
+  testTimeout: 30_000,
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/src/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
