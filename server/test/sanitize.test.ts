@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { sanitizeHtml } from '../src/html/sanitize';
+import { MAX_DEPTH, MAX_LENGTH, sanitizeHtml } from '../src/html/sanitize';
 import { isOriginLink } from '../src/seed/description';
 import { generateCars } from '../src/seed/generateCars';
 
@@ -80,6 +80,39 @@ describe('sanitizeHtml', () => {
     assert.equal(sanitizeHtml(own), '<a>x</a>');
     const bent = '<a href="{{origin}}/x&quot; onclick=&quot;x()">x</a>';
     assert.equal(sanitizeHtml(bent, { isOwnLink: isOriginLink }), '<a>x</a>');
+  });
+
+  const depthOf = (html: string): number => {
+    let depth = 0;
+    let deepest = 0;
+    for (const [, closing] of html.matchAll(/<(\/?)(?!br>)[a-z0-9]+[^>]*>/g)) {
+      depth += closing ? -1 : 1;
+      deepest = Math.max(deepest, depth);
+    }
+    assert.equal(depth, 0, 'balanced');
+    return deepest;
+  };
+
+  const hostile: [string, string][] = [
+    ['750 nested bold elements', `${'<b>'.repeat(750)}x${'</b>'.repeat(750)}`],
+    ['20 000 nested items never closed', `${'<ul><li>'.repeat(10_000)}x`],
+    ['100 000 paragraphs', '<p>Үзлэг хийсэн</p>'.repeat(100_000)],
+    ['one paragraph of 200 000 letters and references', `<p>${'ө&amp;'.repeat(40_000)}</p>`],
+  ];
+  for (const [name, input] of hostile) {
+    it(`flattens and cuts ${name} to balanced markup within the limits`, () => {
+      const output = sanitizeHtml(input);
+      assert.ok(output.length <= MAX_LENGTH, `${output.length} characters`);
+      assert.ok(depthOf(output) <= MAX_DEPTH, `depth ${depthOf(output)}`);
+      assert.doesNotMatch(output, /&[a-z#0-9]*(?:<|…|$)/, 'no reference cut in half');
+      assert.equal(sanitizeHtml(output), output, 'a second pass changes nothing');
+    });
+  }
+
+  it('keeps the text of elements past the depth limit and marks a cut with an ellipsis', () => {
+    const deep = `${'<i>'.repeat(3)}a<b>b</b>c${'</i>'.repeat(3)}`;
+    assert.equal(sanitizeHtml(deep, { maxDepth: 2 }), '<i><i>abc</i></i>');
+    assert.equal(sanitizeHtml('<p>abcdefghij</p>', { maxLength: 12 }), '<p>abcd…</p>');
   });
 
   it('leaves the generated descriptions unchanged', () => {

@@ -1,8 +1,14 @@
 /**
  * A strict allow-list cleaner for the car descriptions the app draws as rich text. Markup is
  * tokenised by hand; every tag and attribute not listed is dropped, text is escaped, and the
- * allowed tags come out balanced.
+ * allowed tags come out balanced, nested only so deep and only so long.
  */
+
+/** Far more than any description needs; a renderer that recurses per level stays safe. */
+export const MAX_DEPTH = 12;
+/** About ten times the longest generated description; drawing stays quick on a phone. */
+export const MAX_LENGTH = 16_000;
+const ELLIPSIS = '…';
 
 const allowedTags = new Set([
   'p',
@@ -43,6 +49,10 @@ const droppedWithContent = new Set([
 export type SanitizeOptions = {
   /** Links of the service's own that are kept as written (checked by the caller). */
   isOwnLink?: (href: string) => boolean;
+  /** Elements nested deeper are dropped and their text kept. */
+  maxDepth?: number;
+  /** The result is cut to this many characters, closing tags included. */
+  maxLength?: number;
 };
 
 type Tag = { name: string; closing: boolean; attributes: Map<string, string>; end: number };
@@ -157,17 +167,92 @@ function openingTag(tag: Tag, options: SanitizeOptions): string {
   return link ? `<a href="${escapeAttribute(link)}">` : '<a>';
 }
 
+/** Escaped text cut to at most `room` characters, never inside a reference or a surrogate pair. */
+function cutText(text: string, room: number): string {
+  let cut = text.slice(0, Math.max(0, room));
+  if (/[\ud800-\udbff]$/.test(cut)) cut = cut.slice(0, -1);
+  const reference = /&[^;]*$/.exec(cut);
+  return reference ? cut.slice(0, reference.index) : cut;
+}
+
+/** The cleaned markup, built under a length budget that keeps room for the closing tags. */
+class Output {
+  private readonly parts: string[] = [];
+  private readonly open: string[] = [];
+  private used = 0;
+  private closers = 0;
+  full = false;
+
+  constructor(private readonly maxLength: number) {}
+
+  get depth(): number {
+    return this.open.length;
+  }
+
+  isOpen(name: string): boolean {
+    return this.open.includes(name);
+  }
+
+  private room(): number {
+    return this.maxLength - this.used - this.closers;
+  }
+
+  private push(piece: string): void {
+    this.parts.push(piece);
+    this.used += piece.length;
+  }
+
+  /** Marks the cut with an ellipsis where one still fits; nothing more is taken after it. */
+  private stop(): void {
+    if (this.room() >= ELLIPSIS.length) this.push(ELLIPSIS);
+    this.full = true;
+  }
+
+  text(escaped: string): void {
+    if (escaped.length <= this.room()) return this.push(escaped);
+    this.push(cutText(escaped, this.room() - ELLIPSIS.length));
+    this.stop();
+  }
+
+  opening(markup: string, name: string, isVoid: boolean): void {
+    const closer = isVoid ? 0 : name.length + 3;
+    if (markup.length + closer > this.room()) return this.stop();
+    this.push(markup);
+    if (isVoid) return;
+    this.open.push(name);
+    this.closers += closer;
+  }
+
+  /** Closes whatever was left open inside `name`, so the result stays well nested. */
+  closeThrough(name: string): void {
+    while (this.open.length > 0) {
+      const inner = this.open.pop() as string;
+      this.closers -= inner.length + 3;
+      this.push(`</${inner}>`);
+      if (inner === name) break;
+    }
+  }
+
+  finish(): string {
+    while (this.open.length > 0) this.closeThrough(this.open[this.open.length - 1]);
+    return this.parts.join('');
+  }
+}
+
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
-  const out: string[] = [];
-  const open: string[] = [];
+  const maxDepth = options.maxDepth ?? MAX_DEPTH;
+  const out = new Output(options.maxLength ?? MAX_LENGTH);
+  /** Allowed elements beyond the depth limit: left out, counted so their closings are too. */
+  const flattened = new Map<string, number>();
   let at = 0;
-  while (at < html.length) {
+  while (at < html.length && !out.full) {
     const next = html.indexOf('<', at);
     if (next < 0) {
-      out.push(escapeText(html.slice(at)));
+      out.text(escapeText(html.slice(at)));
       break;
     }
-    out.push(escapeText(html.slice(at, next)));
+    out.text(escapeText(html.slice(at, next)));
+    if (out.full) break;
     const tag = readTag(html, next);
     if (tag === null) {
       const after = html[next + 1];
@@ -177,28 +262,26 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
         // A tag that never ends swallows the rest, as a browser would.
         at = html.length;
       } else {
-        out.push('&lt;');
+        out.text('&lt;');
         at = next + 1;
       }
       continue;
     }
     at = tag.end;
+    const isVoid = voidTags.has(tag.name);
     if (!tag.closing && droppedWithContent.has(tag.name)) {
       at = endOfElement(html, tag.name, at);
     } else if (!allowedTags.has(tag.name)) {
       continue;
+    } else if (!tag.closing && !isVoid && out.depth >= maxDepth) {
+      flattened.set(tag.name, (flattened.get(tag.name) ?? 0) + 1);
     } else if (!tag.closing) {
-      out.push(openingTag(tag, options));
-      if (!voidTags.has(tag.name)) open.push(tag.name);
-    } else if (open.includes(tag.name)) {
-      // Close whatever was left open inside it, so the result stays well nested.
-      while (open.length > 0) {
-        const name = open.pop() as string;
-        out.push(`</${name}>`);
-        if (name === tag.name) break;
-      }
+      out.opening(openingTag(tag, options), tag.name, isVoid);
+    } else if ((flattened.get(tag.name) ?? 0) > 0) {
+      flattened.set(tag.name, (flattened.get(tag.name) ?? 0) - 1);
+    } else if (out.isOpen(tag.name)) {
+      out.closeThrough(tag.name);
     }
   }
-  while (open.length > 0) out.push(`</${open.pop() as string}>`);
-  return out.join('');
+  return out.finish();
 }
