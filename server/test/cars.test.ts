@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { allCars, freshService, getWithHost, type RunningService } from './harness';
+import { allCars, DEMO, freshService, getWithHost, tokenOf, type RunningService } from './harness';
 
 /** Members every car of the list carries, with the JSON type the app reads. */
 const carMembers: [string, string][] = [
@@ -31,7 +31,10 @@ describe('GET /car', () => {
   after(() => service.close());
 
   it('answers one page of published cars with the members the app reads', async () => {
-    const answer = await service.get('/car', { published: true, currentPage: 1 });
+    const answer = await service.get('/car', {
+      published: true,
+      currentPage: 1,
+    });
     assert.equal(answer.status, 200);
     assert.equal(answer.body.result, true);
     const { list, pagination } = answer.body.data;
@@ -75,7 +78,10 @@ describe('GET /car', () => {
     const { pages, cars, total } = await allCars(service);
     assert.equal(new Set(cars.map((car) => car.id)).size, total);
     assert.deepEqual(pages, [20, 20, 20, total - 60]);
-    const beyond = await service.get('/car', { published: true, currentPage: 99 });
+    const beyond = await service.get('/car', {
+      published: true,
+      currentPage: 99,
+    });
     assert.deepEqual(beyond.body.data.list, []);
     assert.equal(beyond.body.data.pagination.total, total);
   });
@@ -118,7 +124,11 @@ describe('GET /car', () => {
 
   it('matches nothing for a value that is only a prefix or differs in case', async () => {
     for (const brand of ['Land', 'land rover', 'Land  Rover']) {
-      const answer = await service.get('/car', { published: true, currentPage: 1, brand });
+      const answer = await service.get('/car', {
+        published: true,
+        currentPage: 1,
+        brand,
+      });
       assert.equal(answer.body.data.pagination.total, 0, brand);
     }
   });
@@ -143,4 +153,58 @@ describe('GET /car', () => {
       assert.match(answer.body.message, /[А-Яа-яӨөҮүЁё]/);
     });
   }
+});
+
+describe('a car taken off the showroom', () => {
+  let service: RunningService;
+  let token: string;
+  type CarIds = { id: number; sellNumber: string };
+  let hidden: CarIds;
+  let shown: CarIds;
+  before(async () => {
+    service = await freshService();
+    token = await tokenOf(service, DEMO.email);
+    const db = new Database(service.settings.dbPath, { readonly: true });
+    const pick = (published: number) =>
+      db
+        .prepare(
+          `SELECT id, sell_number AS sellNumber FROM cars
+           WHERE published = ? AND deleted = 0 AND photo_count > 1 LIMIT 1`,
+        )
+        .get(published) as CarIds;
+    hidden = pick(0);
+    shown = pick(1);
+    db.close();
+  });
+  after(() => service.close());
+
+  const pages: [string, (car: CarIds) => string][] = [
+    ['its inspection page', (car) => `/inspection/${car.sellNumber}`],
+    ['its cover photo', (car) => `/media/v1/cars/${car.id}/0-full.jpg`],
+    ['a thumbnail of a further photo', (car) => `/media/v1/cars/${car.id}/1-thumb.jpg`],
+  ];
+  for (const [name, address] of pages) {
+    it(`answers 404 for ${name}, as for an unknown car`, async () => {
+      assert.equal((await fetch(service.origin + address(hidden))).status, 404);
+      assert.equal((await fetch(service.origin + address(shown))).status, 200);
+    });
+  }
+
+  it('stays in its buyer’s garage list, without picture addresses', async () => {
+    const page1 = { published: true, currentPage: 1 };
+    const before = await service.get('/car-purchase-request', page1, token);
+    const [first] = before.body.data.list;
+    assert.ok(first.car.coverImageThumbUrl);
+    const db = new Database(service.settings.dbPath);
+    db.prepare('UPDATE cars SET published = 0 WHERE id = ?').run(first.car.id);
+    db.close();
+    const after = await service.get('/car-purchase-request', page1, token);
+    const [same] = after.body.data.list;
+    assert.equal(same.id, first.id);
+    assert.equal(same.car.brand, first.car.brand);
+    assert.equal(same.car.coverImageThumbUrl, undefined);
+    assert.equal(same.car.coverImageUrl, undefined);
+    assert.deepEqual(same.car.imageUrls, []);
+    assert.equal((await fetch(first.car.coverImageThumbUrl)).status, 404);
+  });
 });

@@ -82,14 +82,8 @@ export function findShownCar(db: Db, sellNumber: string): CarRow | undefined {
     .get(sellNumber) as CarRow | undefined;
 }
 
-/** Any car that is not deleted, for its pictures and its inspection page. */
-export function findCarById(db: Db, id: number): CarRow | undefined {
-  return db.prepare(`SELECT ${carColumns} FROM cars c WHERE c.id = ? AND c.deleted = 0`).get(id) as
+/** A shown car by its id, for its pictures: an unpublished car is as unknown as a missing one. */
+export function findShownCarById(db: Db, id: number): CarRow | undefined {
+  return db.prepare(`SELECT ${carColumns} FROM cars c WHERE ${SHOWN} AND c.id = ?`).get(id) as
     CarRow | undefined;
-}
-
-export function findCarBySellNumber(db: Db, sellNumber: string): CarRow | undefined {
-  return db
-    .prepare(`SELECT ${carColumns} FROM cars c WHERE c.sell_number = ? AND c.deleted = 0`)
-    .get(sellNumber) as CarRow | undefined;
 }

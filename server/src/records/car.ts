@@ -27,6 +27,8 @@ export type CarRow = {
   /** The cover and the further photos; 0 means the car has none. */
   photoCount: number;
   createdAt: string;
+  /** 1 while the car is published and not deleted: only then are its pictures served. */
+  shown: number;
 };
 
 export const carColumns = `c.id, c.sell_number AS sellNumber, c.brand, c.model,
@@ -34,7 +36,7 @@ export const carColumns = `c.id, c.sell_number AS sellNumber, c.brand, c.model,
   c.price_as_text AS priceAsText, c.engine, c.mileage, c.transmission, c.drive,
   c.steering_wheel AS steeringWheel, c.fuel, c.doors, c.fuel_efficiency AS fuelEfficiency,
   c.color_name AS colorName, c.color_hex AS colorHex, c.description, c.photo_count AS photoCount,
-  c.created_at AS createdAt`;
+  c.created_at AS createdAt, (c.published = 1 AND c.deleted = 0) AS shown`;
 
 export type CarPhoto = { url: string; thumbUrl: string };
 
@@ -50,8 +52,11 @@ function photo(origin: string, row: CarRow, position: number): CarPhoto {
  * address the caller used, so the same answer works on an emulator, a LAN and the web.
  */
 export function carRecord(row: CarRow, origin: string): Record<string, unknown> {
-  const cover = row.photoCount > 0 ? photo(origin, row, 0) : undefined;
-  const further = Array.from({ length: Math.max(0, row.photoCount - 1) }, (_, index) =>
+  // A car taken off the showroom (sold, say) stays in its buyers' requests, without pictures:
+  // the app shows its placeholder instead of addresses that answer 404.
+  const photos = row.shown ? row.photoCount : 0;
+  const cover = photos > 0 ? photo(origin, row, 0) : undefined;
+  const further = Array.from({ length: Math.max(0, photos - 1) }, (_, index) =>
     photo(origin, row, index + 1),
   );
   return {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { findCarBySellNumber } from '../db/cars';
+import { findShownCar } from '../db/cars';
 
 import type { RouteContext } from './context';
 
@@ -26,7 +26,7 @@ li{margin:4px 0}h1{font-size:1.4em}</style></head><body>${body}</body></html>`;
 /** The inspection report a car's description links to. */
 export function inspectionRoutes(app: FastifyInstance, { db }: RouteContext): void {
   app.get<{ Params: { sellNumber: string } }>('/inspection/:sellNumber', async (request, reply) => {
-    const car = findCarBySellNumber(db, request.params.sellNumber);
+    const car = findShownCar(db, request.params.sellNumber);
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache');
     if (!car) {
       return reply.status(404).send(page('Олдсонгүй', '<h1>Ийм машины тайлан олдсонгүй</h1>'));

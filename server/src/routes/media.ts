@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { findCarById } from '../db/cars';
+import { findShownCarById } from '../db/cars';
 import { ApiError } from '../http/apiError';
 import { messages } from '../http/messages';
 import { MEDIA_ROOT } from '../media/addresses';
@@ -27,7 +27,7 @@ export function mediaRoutes(app: FastifyInstance, { db, pictures }: RouteContext
     async (request, reply) => {
       const match = /^(\d{1,2})-(full|thumb)\.jpg$/.exec(request.params.file);
       const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
-      const car = Number.isNaN(id) ? undefined : findCarById(db, id);
+      const car = Number.isNaN(id) ? undefined : findShownCarById(db, id);
       if (!match || !car || !isCarShape(car.shape)) return notFound();
       const position = Number(match[1]);
       const size = match[2] === 'full' ? 'full' : 'thumb';

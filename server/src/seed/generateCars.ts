@@ -12,7 +12,7 @@ const LISTED_FROM = Date.parse('2025-06-01T00:00:00.000Z');
 const HOUR_MS = 60 * 60 * 1000;
 
 /** A car before the database numbers it and keeps its flags as numbers. */
-export type CarSeed = Omit<CarRow, 'id' | 'shape' | 'priceAsText'> & {
+export type CarSeed = Omit<CarRow, 'id' | 'shape' | 'priceAsText' | 'shown'> & {
   shape: CarShape;
   priceAsText: boolean;
   published: boolean;
