@@ -37,8 +37,13 @@ export async function createService(
 ): Promise<FastifyInstance> {
   const db = openDatabase(settings.dbPath);
   try {
-    await seedDatabase(db, settings.demoPassword, settings.seedCars);
-    await applyDemoPassword(db, settings.demoPassword);
+    const seeded = await seedDatabase(
+      db,
+      settings.demoPassword,
+      settings.seedCars,
+      settings.scryptCost,
+    );
+    if (!seeded) await applyDemoPassword(db, settings.demoPassword, settings.scryptCost);
   } catch (error) {
     db.close();
     throw error;

@@ -11,6 +11,8 @@ export const DEFAULT_SEED_CARS = 70;
 export const DEFAULT_LOGIN_WINDOW_MINUTES = 15;
 export const DEFAULT_LOGIN_USER_LIMIT = 5;
 export const DEFAULT_LOGIN_ADDRESS_LIMIT = 20;
+/** OWASP's minimum for scrypt: N = 2^17 with r = 8, p = 1. */
+export const DEFAULT_SCRYPT_COST = 17;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -33,6 +35,8 @@ export type ServiceSettings = {
   loginUserLimit: number;
   /** Failed logins allowed per client address within the window. */
   loginAddressLimit: number;
+  /** scrypt's N is 2 to this power (r = 8, p = 1). */
+  scryptCost: number;
 };
 
 export class SettingsError extends Error {}
@@ -90,5 +94,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
       1,
       100000,
     ),
+    // Lower than the default only to keep test runs fast; 2^20 needs 1 GiB per hash.
+    scryptCost: wholeNumber(env, 'VELMORD_SCRYPT_COST', DEFAULT_SCRYPT_COST, 10, 20),
   };
 }

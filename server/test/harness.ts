@@ -43,6 +43,8 @@ export function testSettings(dir: string, extra: Partial<ServiceSettings> = {}):
     pictureDir: path.join(dir, 'pictures'),
     webRoot: path.join(dir, 'dist'),
     logLevel: 'silent',
+    // Hashing at the real cost would add half a second to every login of every test.
+    scryptCost: 12,
     ...extra,
   };
 }

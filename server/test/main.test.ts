@@ -22,6 +22,7 @@ describe('readSettings', () => {
     assert.equal(settings.loginWindowMs, 15 * 60 * 1000);
     assert.equal(settings.loginUserLimit, 5);
     assert.equal(settings.loginAddressLimit, 20);
+    assert.equal(settings.scryptCost, 17);
   });
 
   it('reads the login limits', () => {
@@ -43,6 +44,7 @@ describe('readSettings', () => {
     ['an unknown log level', { VELMORD_LOG_LEVEL: 'loud' }, /VELMORD_LOG_LEVEL/],
     ['a login window of zero', { VELMORD_LOGIN_WINDOW_MINUTES: '0' }, /LOGIN_WINDOW/],
     ['a login limit that is not a number', { VELMORD_LOGIN_USER_LIMIT: 'five' }, /USER_LIMIT/],
+    ['a scrypt cost beyond 2^20', { VELMORD_SCRYPT_COST: '21' }, /SCRYPT_COST/],
   ];
   for (const [name, env, pattern] of bad) {
     it(`refuses ${name}`, () => assert.throws(() => readSettings(env), pattern));

@@ -18,3 +18,12 @@ export function findUserByLogin(db: Db, username: string): UserRow | undefined {
     )
     .get(username, username) as UserRow | undefined;
 }
+
+/** Replaces a hash only if it is still the one read, so a concurrent change is not undone. */
+export function replacePasswordHash(db: Db, id: number, from: string, to: string): boolean {
+  return (
+    db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+      .run(to, id, from).changes > 0
+  );
+}

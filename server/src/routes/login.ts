@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { LoginThrottle, userKey } from '../auth/loginThrottle';
-import { decoyHash, verifyPassword } from '../auth/password';
+import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/password';
 import { endSession, sessionUser, startSession } from '../auth/sessions';
-import { findUserByLogin, type UserRow } from '../db/users';
+import type { Db } from '../db/open';
+import { findUserByLogin, replacePasswordHash, type UserRow } from '../db/users';
 import { ApiError, failure } from '../http/apiError';
 import { API_PREFIX } from '../http/errors';
 import { messages } from '../http/messages';
@@ -21,11 +22,21 @@ function credential(body: Query, key: string, missing: string): string {
   return value;
 }
 
-async function passwordMatches(user: UserRow | undefined, password: string): Promise<boolean> {
+async function passwordMatches(
+  user: UserRow | undefined,
+  password: string,
+  cost: number,
+): Promise<boolean> {
   // Over-long input is refused without hashing it; an unknown user costs as much as a known one.
   if (password.length > MAX_CREDENTIAL) return false;
-  const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash));
+  const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash(cost)));
   return matches && user !== undefined;
+}
+
+/** A hash made at an older, lower cost is made again now that the password is at hand. */
+async function upgradeHash(db: Db, user: UserRow, password: string, cost: number): Promise<void> {
+  if (!needsRehash(user.passwordHash, cost)) return;
+  replacePasswordHash(db, user.id, user.passwordHash, await hashPassword(password, cost));
 }
 
 function refuseThrottled(reply: FastifyReply, waitMs: number): FastifyReply {
@@ -58,12 +69,16 @@ export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteCo
     const waitMs = throttle.waitFor(who, address, now());
     if (waitMs > 0) return refuseThrottled(reply, waitMs);
 
-    const matches = await passwordMatches(user, password);
+    const matches = await passwordMatches(user, password, settings.scryptCost);
     if (!user || !matches) {
       throttle.failed(who, address, now());
       return reply.status(401).send(failure(messages.loginFailed));
     }
     throttle.succeeded(who);
+    // The login stands even if the stronger hash cannot be made; the next one tries again.
+    await upgradeHash(db, user, password, settings.scryptCost).catch((error: unknown) =>
+      request.log.error({ err: error }, 'password rehash failed'),
+    );
     const session = startSession(db, user.id, now(), settings.tokenLifetimeMs);
     return {
       result: true,

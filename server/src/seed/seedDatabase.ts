@@ -1,5 +1,6 @@
-import { hashPassword, verifyPassword } from '../auth/password';
+import { hashPassword, needsRehash, verifyPassword } from '../auth/password';
 import type { Db } from '../db/open';
+import { replacePasswordHash } from '../db/users';
 import { sanitizeHtml } from '../html/sanitize';
 
 import { bodyStyles, demoUsers, truckBodyStyles, type BodyStyleSeed } from './catalog';
@@ -95,25 +96,43 @@ function insertUsers(db: Db, passwordHashes: string[], carIds: number[]): void {
   });
 }
 
-/** Fills an empty database; a database that holds cars is left as it is. */
-export async function seedDatabase(db: Db, demoPassword: string, carCount: number): Promise<void> {
-  const hashes = await Promise.all(demoUsers.map(() => hashPassword(demoPassword)));
-  db.transaction(() => {
-    const { cars } = db.prepare('SELECT COUNT(*) AS cars FROM cars').get() as { cars: number };
-    if (cars > 0) return;
-    insertGroup(db, { code: 'car', name: 'Суудлын автомашин', position: 0 }, bodyStyles);
-    insertGroup(db, { code: 'truck', name: 'Ачааны автомашин', position: 1 }, truckBodyStyles);
-    insertUsers(db, hashes, insertCars(db, carCount));
-  }).immediate();
+const isSeeded = (db: Db): boolean =>
+  (db.prepare('SELECT COUNT(*) AS cars FROM cars').get() as { cars: number }).cars > 0;
+
+/**
+ * Fills an empty database; a database that holds cars is left as it is. Tells whether it
+ * filled it.
+ */
+export async function seedDatabase(
+  db: Db,
+  demoPassword: string,
+  carCount: number,
+  cost: number,
+): Promise<boolean> {
+  // Hashing is slow on purpose: only a database that needs the users pays for it.
+  if (isSeeded(db)) return false;
+  const hashes = await Promise.all(demoUsers.map(() => hashPassword(demoPassword, cost)));
+  return db
+    .transaction(() => {
+      if (isSeeded(db)) return false;
+      insertGroup(db, { code: 'car', name: 'Суудлын автомашин', position: 0 }, bodyStyles);
+      insertGroup(db, { code: 'truck', name: 'Ачааны автомашин', position: 1 }, truckBodyStyles);
+      insertUsers(db, hashes, insertCars(db, carCount));
+      return true;
+    })
+    .immediate();
 }
 
-/** The demo users' password follows the setting, also in a database seeded before. */
-export async function applyDemoPassword(db: Db, demoPassword: string): Promise<void> {
+/**
+ * The demo users' password follows the setting, also in a database seeded before, and their
+ * hashes follow the cost.
+ */
+export async function applyDemoPassword(db: Db, demoPassword: string, cost: number): Promise<void> {
   const find = db.prepare('SELECT id, password_hash AS hash FROM users WHERE email = ?');
-  const update = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
   for (const user of demoUsers) {
     const row = find.get(user.email) as { id: number; hash: string } | undefined;
-    if (!row || (await verifyPassword(demoPassword, row.hash))) continue;
-    update.run(await hashPassword(demoPassword), row.id);
+    if (!row) continue;
+    if (!needsRehash(row.hash, cost) && (await verifyPassword(demoPassword, row.hash))) continue;
+    replacePasswordHash(db, row.id, row.hash, await hashPassword(demoPassword, cost));
   }
 }
