@@ -11,8 +11,11 @@ export const DEFAULT_SEED_CARS = 70;
 export const DEFAULT_LOGIN_WINDOW_MINUTES = 15;
 export const DEFAULT_LOGIN_USER_LIMIT = 5;
 export const DEFAULT_LOGIN_ADDRESS_LIMIT = 20;
+export const DEFAULT_SESSION_IDLE_HOURS = 7 * 24;
+export const DEFAULT_SESSIONS_PER_USER = 10;
 /** OWASP's minimum for scrypt: N = 2^17 with r = 8, p = 1. */
 export const DEFAULT_SCRYPT_COST = 17;
+const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -35,6 +38,10 @@ export type ServiceSettings = {
   loginUserLimit: number;
   /** Failed logins allowed per client address within the window. */
   loginAddressLimit: number;
+  /** A session unused for this long is ended. */
+  sessionIdleMs: number;
+  /** Open sessions per user; a login beyond it ends the oldest. */
+  sessionsPerUser: number;
   /** scrypt's N is 2 to this power (r = 8, p = 1). */
   scryptCost: number;
 };
@@ -93,6 +100,16 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
       DEFAULT_LOGIN_ADDRESS_LIMIT,
       1,
       100000,
+    ),
+    sessionIdleMs:
+      wholeNumber(env, 'VELMORD_SESSION_IDLE_HOURS', DEFAULT_SESSION_IDLE_HOURS, 1, 24 * 365) *
+      HOUR_MS,
+    sessionsPerUser: wholeNumber(
+      env,
+      'VELMORD_SESSIONS_PER_USER',
+      DEFAULT_SESSIONS_PER_USER,
+      1,
+      1000,
     ),
     // Lower than the default only to keep test runs fast; 2^20 needs 1 GiB per hash.
     scryptCost: wholeNumber(env, 'VELMORD_SCRYPT_COST', DEFAULT_SCRYPT_COST, 10, 20),

@@ -122,15 +122,78 @@ describe('the token of GET /car-purchase-request', () => {
     }
   });
 
-  it('is accepted until it expires, then refused with 401', async () => {
+  it('is accepted until it expires, then refused with 401, however often it is used', async () => {
     const token = await tokenOf(service, DEMO.email);
-    clock += 29 * DAY_MS;
-    assert.equal((await service.get('/car-purchase-request', page1, token)).status, 200);
+    for (let day = 5; day <= 29; day += 6) {
+      clock += (day === 5 ? 5 : 6) * DAY_MS;
+      assert.equal(
+        (await service.get('/car-purchase-request', page1, token)).status,
+        200,
+        `${day}`,
+      );
+    }
     clock += 1 * DAY_MS;
     const expired = await service.get('/car-purchase-request', page1, token);
     assert.equal(expired.status, 401);
     const fresh = await tokenOf(service, DEMO.email);
     assert.equal((await service.get('/car-purchase-request', page1, fresh)).status, 200);
+  });
+
+  it('is refused with 401 once left unused for the idle time-out', async () => {
+    const used = await tokenOf(service, SECOND.email);
+    const unused = await tokenOf(service, SECOND.email);
+    clock += 6 * DAY_MS;
+    assert.equal((await service.get('/car-purchase-request', page1, used)).status, 200);
+    clock += 1 * DAY_MS + 60_000;
+    assert.equal((await service.get('/car-purchase-request', page1, unused)).status, 401);
+    assert.equal((await service.get('/car-purchase-request', page1, used)).status, 200);
+  });
+});
+
+describe('sessions per user', () => {
+  let service: RunningService;
+  before(async () => {
+    service = await freshService({ sessionsPerUser: 3 });
+  });
+  after(() => service.close());
+
+  const page1 = { published: true, currentPage: 1 };
+  const sessionsOf = (email: string): number => {
+    const db = new Database(service.settings.dbPath, { readonly: true });
+    try {
+      return (
+        db
+          .prepare(
+            'SELECT COUNT(*) AS n FROM sessions s JOIN users u ON u.id = s.user_id WHERE u.email = ?',
+          )
+          .get(email) as { n: number }
+      ).n;
+    } finally {
+      db.close();
+    }
+  };
+
+  it('end the oldest beyond the limit, and leave other users alone', async () => {
+    const other = await tokenOf(service, SECOND.email);
+    const tokens: string[] = [];
+    for (let login = 0; login < 30; login += 1) tokens.push(await tokenOf(service, DEMO.email));
+    assert.equal(sessionsOf(DEMO.email), 3, 'sessions after 30 logins');
+    for (const [index, token] of tokens.entries()) {
+      const status = (await service.get('/car-purchase-request', page1, token)).status;
+      assert.equal(status, index >= 27 ? 200 : 401, `login ${index + 1}`);
+    }
+    assert.equal((await service.get('/car-purchase-request', page1, other)).status, 200);
+  });
+
+  it('are ended on the service by logout', async () => {
+    const before = sessionsOf(SECOND.email);
+    const token = await tokenOf(service, SECOND.email);
+    const answer = await service.call('/auth/logout', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Auth-Token': token },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(sessionsOf(SECOND.email), before, 'sessions after logout');
   });
 });
 

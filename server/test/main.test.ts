@@ -22,6 +22,8 @@ describe('readSettings', () => {
     assert.equal(settings.loginWindowMs, 15 * 60 * 1000);
     assert.equal(settings.loginUserLimit, 5);
     assert.equal(settings.loginAddressLimit, 20);
+    assert.equal(settings.sessionIdleMs, 7 * 24 * 60 * 60 * 1000);
+    assert.equal(settings.sessionsPerUser, 10);
     assert.equal(settings.scryptCost, 17);
   });
 

@@ -92,4 +92,12 @@ export const migrations: readonly string[] = [
   CREATE INDEX cars_shown_year ON cars (published, deleted, year, brand);
   CREATE INDEX cars_shown_imported_year ON cars (published, deleted, imported_year, brand);
   `,
+  // Sessions end after a spell of disuse, and a user holds only so many. Sessions already open
+  // count as used at the upgrade, so it logs nobody out.
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET last_used_at = MAX(created_at, CAST(strftime('%s', 'now') AS INTEGER) * 1000);
+  CREATE INDEX sessions_by_user ON sessions (user_id, created_at);
+  CREATE INDEX sessions_last_used ON sessions (last_used_at);
+  `,
 ];

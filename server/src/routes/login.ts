@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { LoginThrottle, userKey } from '../auth/loginThrottle';
 import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/password';
-import { endSession, sessionUser, startSession } from '../auth/sessions';
+import { endSession, sessionPolicy, sessionUser, startSession } from '../auth/sessions';
 import type { Db } from '../db/open';
 import { findUserByLogin, replacePasswordHash, type UserRow } from '../db/users';
 import { ApiError, failure } from '../http/apiError';
@@ -53,6 +53,7 @@ export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteCo
     perUser: settings.loginUserLimit,
     perAddress: settings.loginAddressLimit,
   });
+  const sessions = sessionPolicy(settings);
 
   app.post<{ Body: Query }>(`${API_PREFIX}/auth/login`, async (request, reply) => {
     if (request.headers['content-type']?.split(';')[0].trim().toLowerCase() !== FORM) {
@@ -79,7 +80,7 @@ export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteCo
     await upgradeHash(db, user, password, settings.scryptCost).catch((error: unknown) =>
       request.log.error({ err: error }, 'password rehash failed'),
     );
-    const session = startSession(db, user.id, now(), settings.tokenLifetimeMs);
+    const session = startSession(db, user.id, now(), sessions);
     return {
       result: true,
       data: {
@@ -97,7 +98,7 @@ export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteCo
   // Ends the session of the token sent; the user's sessions on other phones stay open.
   app.post(`${API_PREFIX}/auth/logout`, async (request: FastifyRequest) => {
     const token = tokenOf(request);
-    if (!token || sessionUser(db, token, now()) === null) {
+    if (!token || sessionUser(db, token, now(), sessions) === null) {
       throw new ApiError(401, messages.tokenRefused);
     }
     endSession(db, token);

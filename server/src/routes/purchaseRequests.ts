@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { sessionUser } from '../auth/sessions';
+import { sessionPolicy, sessionUser } from '../auth/sessions';
 import { findShownCar } from '../db/cars';
 import {
   findPurchaseRequest,
@@ -23,11 +23,12 @@ const JSON_TYPE = 'application/json';
 
 export function purchaseRequestRoutes(app: FastifyInstance, context: RouteContext): void {
   const { db, settings, now } = context;
+  const sessions = sessionPolicy(settings);
 
   /** The token's user; a token that is missing, unknown or expired is refused with 401. */
   function requireUser(request: FastifyRequest): number {
     const token = tokenOf(request);
-    const userId = token ? sessionUser(db, token, now()) : null;
+    const userId = token ? sessionUser(db, token, now(), sessions) : null;
     if (userId === null) throw new ApiError(401, messages.tokenRefused);
     return userId;
   }
