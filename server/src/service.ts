@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './db/open';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errors';
+import { originOf } from './http/origin';
+import { proxyMatcher } from './http/proxies';
 import { installQueryLimits } from './http/queryLimits';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { PictureCache } from './pictures/cache';
@@ -49,7 +51,10 @@ export async function createService(
     throw error;
   }
 
+  const isProxy = proxyMatcher(settings.trustedProxies);
   const app = Fastify({
+    // Forwarding headers count only when the connection comes from a proxy we run.
+    trustProxy: (address: string) => isProxy(address),
     bodyLimit: BODY_LIMIT,
     frameworkErrors,
     clientErrorHandler,
@@ -65,8 +70,9 @@ export async function createService(
     { parseAs: 'string' },
     (_request, body, done) => done(null, parseForm(String(body))),
   );
+  const origin = originOf(settings.publicOrigin);
   installErrorHandling(app);
-  installSecurityHeaders(app);
+  installSecurityHeaders(app, origin);
   installQueryLimits(app);
 
   const context: RouteContext = {
@@ -74,6 +80,7 @@ export async function createService(
     settings,
     pictures: new PictureCache(settings.pictureDir),
     now: options.now ?? Date.now,
+    originOf: origin,
   };
   carRoutes(app, context);
   bodyTypeRoutes(app, context);

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 import { defaultDbPath, defaultPictureDir, defaultWebRoot } from './paths';
@@ -44,6 +45,10 @@ export type ServiceSettings = {
   sessionsPerUser: number;
   /** scrypt's N is 2 to this power (r = 8, p = 1). */
   scryptCost: number;
+  /** Scheme, host and port every absolute address in the answers is built on; null: our own. */
+  publicOrigin: string | null;
+  /** Addresses and ranges whose X-Forwarded-For, -Proto and -Host are believed. */
+  trustedProxies: string[];
 };
 
 export class SettingsError extends Error {}
@@ -64,6 +69,47 @@ function wholeNumber(
   return value;
 }
 
+/** An http or https origin with nothing after it, as a browser would write it. */
+export function parseOrigin(name: string, raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`${name} must be an address such as https://velmord.mn, got "${raw}"`);
+  }
+  const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare) {
+    throw new SettingsError(
+      `${name} must be http:// or https://, a host and an optional port with no path, got "${raw}"`,
+    );
+  }
+  return url.origin;
+}
+
+/** Named ranges understood besides single addresses and CIDR blocks. */
+export const proxyRangeNames = ['loopback', 'linklocal', 'uniquelocal'];
+
+function proxyList(env: NodeJS.ProcessEnv, name: string): string[] {
+  const entries = (env[name] ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of entries) {
+    if (proxyRangeNames.includes(entry)) continue;
+    const [address, prefix, extra] = entry.split('/');
+    const family = isIP(address);
+    const maxPrefix = family === 6 ? 128 : 32;
+    const prefixOk =
+      prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= maxPrefix);
+    if (family === 0 || !prefixOk || extra !== undefined) {
+      throw new SettingsError(
+        `${name} must list addresses, CIDR ranges or ${proxyRangeNames.join(', ')}, got "${entry}"`,
+      );
+    }
+  }
+  return entries;
+}
+
 function filePath(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   const raw = env[name]?.trim();
   return raw ? path.resolve(raw) : fallback;
@@ -78,6 +124,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
   if (!logLevels.includes(logLevel)) {
     throw new SettingsError(`VELMORD_LOG_LEVEL must be one of ${logLevels.join(', ')}`);
   }
+  const publicUrl = env.VELMORD_PUBLIC_URL?.trim();
   return {
     port: wholeNumber(env, 'PORT', DEFAULT_PORT, 0, 65535),
     host: env.HOST?.trim() || DEFAULT_HOST,
@@ -113,5 +160,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
     ),
     // Lower than the default only to keep test runs fast; 2^20 needs 1 GiB per hash.
     scryptCost: wholeNumber(env, 'VELMORD_SCRYPT_COST', DEFAULT_SCRYPT_COST, 10, 20),
+    publicOrigin: publicUrl ? parseOrigin('VELMORD_PUBLIC_URL', publicUrl) : null,
+    trustedProxies: proxyList(env, 'VELMORD_TRUSTED_PROXIES'),
   };
 }

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { allCars, DEMO, freshService, getWithHost, tokenOf, type RunningService } from './harness';
+import { allCars, DEMO, freshService, tokenOf, type RunningService } from './harness';
 
 /** Members every car of the list carries, with the JSON type the app reads. */
 const carMembers: [string, string][] = [
@@ -31,10 +31,7 @@ describe('GET /car', () => {
   after(() => service.close());
 
   it('answers one page of published cars with the members the app reads', async () => {
-    const answer = await service.get('/car', {
-      published: true,
-      currentPage: 1,
-    });
+    const answer = await service.get('/car', { published: true, currentPage: 1 });
     assert.equal(answer.status, 200);
     assert.equal(answer.body.result, true);
     const { list, pagination } = answer.body.data;
@@ -50,38 +47,11 @@ describe('GET /car', () => {
     }
   });
 
-  const hosts: [string, string, RegExp][] = [
-    ['the Host the caller used', 'phone.example:8080', /^http:\/\/phone\.example:8080\//],
-    ['an emulator alias', '10.0.2.2:8080', /^http:\/\/10\.0\.2\.2:8080\//],
-    ['the listening address for a Host with markup', 'x"><b>', /^http:\/\/127\.0\.0\.1:\d+\//],
-  ];
-  for (const [name, host, origin] of hosts) {
-    it(`builds absolute picture and link addresses from ${name}`, async () => {
-      const answer = await getWithHost(
-        service,
-        '/mobile-api/api/car?published=true&currentPage=1',
-        host,
-      );
-      const car = answer.body.data.list.find(
-        (item: { imageUrls: unknown[] }) => item.imageUrls.length > 0,
-      );
-      for (const address of [car.coverImageUrl, car.coverImageThumbUrl, car.imageUrls[0].url]) {
-        assert.match(address, origin);
-        assert.match(address, /\/media\/.+\.jpg$/);
-      }
-      const link = /href="([^"]+)"/.exec(car.generatedDescription)?.[1] ?? '';
-      assert.match(link, origin);
-    });
-  }
-
   it('pages through every shown car once, in pages of the service size', async () => {
     const { pages, cars, total } = await allCars(service);
     assert.equal(new Set(cars.map((car) => car.id)).size, total);
     assert.deepEqual(pages, [20, 20, 20, total - 60]);
-    const beyond = await service.get('/car', {
-      published: true,
-      currentPage: 99,
-    });
+    const beyond = await service.get('/car', { published: true, currentPage: 99 });
     assert.deepEqual(beyond.body.data.list, []);
     assert.equal(beyond.body.data.pagination.total, total);
   });
@@ -124,11 +94,7 @@ describe('GET /car', () => {
 
   it('matches nothing for a value that is only a prefix or differs in case', async () => {
     for (const brand of ['Land', 'land rover', 'Land  Rover']) {
-      const answer = await service.get('/car', {
-        published: true,
-        currentPage: 1,
-        brand,
-      });
+      const answer = await service.get('/car', { published: true, currentPage: 1, brand });
       assert.equal(answer.body.data.pagination.total, 0, brand);
     }
   });

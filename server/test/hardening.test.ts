@@ -65,7 +65,7 @@ describe('security headers', () => {
       assert.equal(policy.get('base-uri'), "'none'", address);
       assert.equal(policy.get('frame-ancestors'), "'none'", address);
       assert.equal(policy.get('connect-src'), "'self'", address);
-      assert.equal(policy.get('img-src'), "'self' data: blob:", address);
+      assert.equal(policy.get('img-src'), `'self' ${service.origin} data: blob:`, address);
     }
   });
 
@@ -166,10 +166,16 @@ describe('query values', () => {
   }
 
   it('names the key of an over-long value, unless the key itself is odd', async () => {
-    const answer = await service.get('/car', { ...carQuery, brand: 'b'.repeat(5000) });
+    const answer = await service.get('/car', {
+      ...carQuery,
+      brand: 'b'.repeat(5000),
+    });
     assert.equal(answer.body.field, 'brand');
     assert.match(answer.body.message, /256/);
-    const odd = await service.get('/car', { ...carQuery, '<b>x</b>': 'b'.repeat(300) });
+    const odd = await service.get('/car', {
+      ...carQuery,
+      '<b>x</b>': 'b'.repeat(300),
+    });
     assert.equal(odd.status, 400);
     assert.equal(JSON.stringify(odd.body).includes('<b>'), false);
   });
@@ -180,7 +186,10 @@ describe('SQL injection texts', () => {
   let token: string;
   before(async () => {
     // Every hostile login fails; the throttle is not what this checks.
-    service = await freshService({ loginUserLimit: 1000, loginAddressLimit: 100000 });
+    service = await freshService({
+      loginUserLimit: 1000,
+      loginAddressLimit: 100000,
+    });
     token = await tokenOf(service, DEMO.email);
   });
   after(() => service.close());
@@ -260,7 +269,11 @@ describe('SQL injection texts', () => {
 
   it('stores them letter for letter in the free-text fields of a request', async () => {
     for (const text of hostile) {
-      const created = await create({ ...valid, lastname: text, firstname: text });
+      const created = await create({
+        ...valid,
+        lastname: text,
+        firstname: text,
+      });
       assert.equal(created.status, 200, text);
       const listed = await service.get('/car-purchase-request', carQuery, token);
       const [newest] = listed.body.data.list;

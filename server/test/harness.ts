@@ -136,14 +136,16 @@ export async function allCars(
   return { pages, cars, total };
 }
 
-/** A GET with a Host header of the test's choosing, which fetch does not allow. */
+/** A GET with a Host header (and others) of the test's choosing, which fetch does not allow. */
 export function getWithHost(
   service: RunningService,
   pathAndQuery: string,
   host: string,
+  headers: Record<string, string> = {},
 ): Promise<Pick<Answer, 'status' | 'body'>> {
   return new Promise((resolve, reject) => {
-    const request = http.get(service.origin + pathAndQuery, { headers: { Host: host } }, (res) => {
+    const options = { headers: { ...headers, Host: host } };
+    const request = http.get(service.origin + pathAndQuery, options, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));

@@ -25,6 +25,17 @@ describe('readSettings', () => {
     assert.equal(settings.sessionIdleMs, 7 * 24 * 60 * 60 * 1000);
     assert.equal(settings.sessionsPerUser, 10);
     assert.equal(settings.scryptCost, 17);
+    assert.equal(settings.publicOrigin, null);
+    assert.deepEqual(settings.trustedProxies, []);
+  });
+
+  it('reads the public address and the proxies', () => {
+    const settings = readSettings({
+      VELMORD_PUBLIC_URL: 'https://Cars.Velmord.mn:8443/',
+      VELMORD_TRUSTED_PROXIES: ' 10.0.0.1, 192.168.0.0/16 ,loopback,::1',
+    });
+    assert.equal(settings.publicOrigin, 'https://cars.velmord.mn:8443');
+    assert.deepEqual(settings.trustedProxies, ['10.0.0.1', '192.168.0.0/16', 'loopback', '::1']);
   });
 
   it('reads the login limits', () => {
@@ -47,6 +58,10 @@ describe('readSettings', () => {
     ['a login window of zero', { VELMORD_LOGIN_WINDOW_MINUTES: '0' }, /LOGIN_WINDOW/],
     ['a login limit that is not a number', { VELMORD_LOGIN_USER_LIMIT: 'five' }, /USER_LIMIT/],
     ['a scrypt cost beyond 2^20', { VELMORD_SCRYPT_COST: '21' }, /SCRYPT_COST/],
+    ['a public address with a path', { VELMORD_PUBLIC_URL: 'https://a.mn/api' }, /PUBLIC_URL/],
+    ['a public address that is not web', { VELMORD_PUBLIC_URL: 'ftp://a.mn' }, /PUBLIC_URL/],
+    ['a proxy that is a name', { VELMORD_TRUSTED_PROXIES: 'proxy.local' }, /TRUSTED_PROXIES/],
+    ['a proxy range too wide', { VELMORD_TRUSTED_PROXIES: '10.0.0.0/33' }, /TRUSTED_PROXIES/],
   ];
   for (const [name, env, pattern] of bad) {
     it(`refuses ${name}`, () => assert.throws(() => readSettings(env), pattern));

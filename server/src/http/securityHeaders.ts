@@ -1,21 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { OriginOf } from './origin';
+
 /**
  * The web app is one external script bundle; react-native-web and the icon fonts write their
- * styles at run time, so styles (and only styles) may be inline.
+ * styles at run time, so styles (and only styles) may be inline. Pictures come from the origin
+ * the answers name, which is not always the one the page was opened at.
  */
-export const APP_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+export function appPolicy(pictureOrigin: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' ${pictureOrigin} data: blob:`,
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
 /** JSON answers and pictures are never documents that load anything. */
 export const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'";
@@ -26,8 +31,8 @@ export const fixedHeaders = {
   'Referrer-Policy': 'no-referrer',
 };
 
-export function installSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+export function installSecurityHeaders(app: FastifyInstance, originOf: OriginOf): void {
+  app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     reply.headers(fixedHeaders);
     // A 304 carries no type, and browsers merge its headers into the cached page: any policy
@@ -35,7 +40,7 @@ export function installSecurityHeaders(app: FastifyInstance): void {
     if (reply.statusCode === 304) return payload;
     reply.header(
       'Content-Security-Policy',
-      type.startsWith('text/html') ? APP_POLICY : DATA_POLICY,
+      type.startsWith('text/html') ? appPolicy(originOf(request)) : DATA_POLICY,
     );
     return payload;
   });

@@ -2,19 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import { listBodyTypes } from '../db/bodyTypes';
 import { API_PREFIX } from '../http/errors';
-import { requestOrigin } from '../http/origin';
 import { requireFlag, textParam, type Query } from '../http/query';
 import { iconPath } from '../media/addresses';
 import { isCarShape } from '../pictures/shapes';
 
 import type { RouteContext } from './context';
 
-export function bodyTypeRoutes(app: FastifyInstance, { db }: RouteContext): void {
+export function bodyTypeRoutes(app: FastifyInstance, { db, originOf }: RouteContext): void {
   app.get<{ Querystring: Query }>(`${API_PREFIX}/body-type`, async (request) => {
     requireFlag(request.query, 'deleted', false);
     requireFlag(request.query, 'visible', true);
     const code = textParam(request.query, 'code');
-    const origin = requestOrigin(request);
+    const origin = originOf(request);
     const groups = listBodyTypes(db, code);
     return {
       result: true,

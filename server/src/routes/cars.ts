@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { facet, listCars, type FilterKey } from '../db/cars';
 import { API_PREFIX } from '../http/errors';
 import { filterParams } from '../http/filterParams';
-import { requestOrigin } from '../http/origin';
 import { pageParam, requireFlag, type Query } from '../http/query';
 import { carRecord } from '../records/car';
 
@@ -18,13 +17,13 @@ const sections: readonly [string, FilterKey][] = [
   ['importedYears', 'importedYear'],
 ];
 
-export function carRoutes(app: FastifyInstance, { db, settings }: RouteContext): void {
+export function carRoutes(app: FastifyInstance, { db, settings, originOf }: RouteContext): void {
   app.get<{ Querystring: Query }>(`${API_PREFIX}/car`, async (request) => {
     requireFlag(request.query, 'published', true);
     const page = pageParam(request.query);
     const filter = filterParams(request.query);
     const { rows, total } = listCars(db, filter, page, settings.pageSize);
-    const origin = requestOrigin(request);
+    const origin = originOf(request);
     const list = rows.map((row) => carRecord(row, origin));
     return pagedAnswer(list, total, page, settings.pageSize);
   });

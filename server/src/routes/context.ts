@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import type { OriginOf } from '../http/origin';
 import type { PictureCache } from '../pictures/cache';
 import type { ServiceSettings } from '../settings';
 
@@ -9,4 +10,6 @@ export type RouteContext = {
   pictures: PictureCache;
   /** Milliseconds since the epoch; replaceable so tests can move time on. */
   now: () => number;
+  /** The origin absolute addresses in answers are built on. */
+  originOf: OriginOf;
 };

@@ -10,7 +10,6 @@ import {
 import { ApiError } from '../http/apiError';
 import { API_PREFIX } from '../http/errors';
 import { messages } from '../http/messages';
-import { requestOrigin } from '../http/origin';
 import { flagParam, pageParam, type Query } from '../http/query';
 import { tokenOf } from '../http/token';
 import { purchaseRequestRecord } from '../records/purchaseRequest';
@@ -22,7 +21,7 @@ import { pagedAnswer } from './pagination';
 const JSON_TYPE = 'application/json';
 
 export function purchaseRequestRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { db, settings, now } = context;
+  const { db, settings, now, originOf } = context;
   const sessions = sessionPolicy(settings);
 
   /** The token's user; a token that is missing, unknown or expired is refused with 401. */
@@ -38,7 +37,7 @@ export function purchaseRequestRoutes(app: FastifyInstance, context: RouteContex
     flagParam(request.query, 'published', true);
     const page = pageParam(request.query);
     const { rows, total } = listUserRequests(db, userId, page, settings.pageSize);
-    const origin = requestOrigin(request);
+    const origin = originOf(request);
     const list = rows.map((row) => purchaseRequestRecord(row, origin));
     return pagedAnswer(list, total, page, settings.pageSize);
   });
@@ -62,6 +61,6 @@ export function purchaseRequestRoutes(app: FastifyInstance, context: RouteContex
     });
     const row = findPurchaseRequest(db, id);
     if (!row) throw new Error(`Purchase request ${id} was not stored`);
-    return { result: true, data: purchaseRequestRecord(row, requestOrigin(request)) };
+    return { result: true, data: purchaseRequestRecord(row, originOf(request)) };
   });
 }
