@@ -3,7 +3,9 @@ import { parse as parseForm } from 'node:querystring';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './db/open';
+import { installConnectionLimits, timeoutOptions } from './http/connectionLimits';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errors';
+import { installHostCheck } from './http/hostHeader';
 import { originOf } from './http/origin';
 import { proxyMatcher } from './http/proxies';
 import { installQueryLimits } from './http/queryLimits';
@@ -53,6 +55,7 @@ export async function createService(
 
   const isProxy = proxyMatcher(settings.trustedProxies);
   const app = Fastify({
+    ...timeoutOptions(settings),
     // Forwarding headers count only when the connection comes from a proxy we run.
     trustProxy: (address: string) => isProxy(address),
     bodyLimit: BODY_LIMIT,
@@ -64,7 +67,11 @@ export async function createService(
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
   });
-  app.addHook('onClose', async () => db.close());
+  const stopLimits = installConnectionLimits(app.server, settings, app.log, isProxy);
+  app.addHook('onClose', async () => {
+    stopLimits();
+    db.close();
+  });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -72,6 +79,7 @@ export async function createService(
   );
   const origin = originOf(settings.publicOrigin);
   installErrorHandling(app);
+  installHostCheck(app);
   installSecurityHeaders(app, origin);
   installQueryLimits(app);
 

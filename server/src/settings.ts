@@ -12,10 +12,17 @@ export const DEFAULT_SEED_CARS = 70;
 export const DEFAULT_LOGIN_WINDOW_MINUTES = 15;
 export const DEFAULT_LOGIN_USER_LIMIT = 5;
 export const DEFAULT_LOGIN_ADDRESS_LIMIT = 20;
+export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+export const DEFAULT_HEADERS_TIMEOUT_SECONDS = 10;
+export const DEFAULT_KEEP_ALIVE_SECONDS = 5;
+export const DEFAULT_SOCKET_IDLE_SECONDS = 60;
+export const DEFAULT_MAX_CONNECTIONS = 1000;
+export const DEFAULT_MAX_CONNECTIONS_PER_ADDRESS = 100;
 export const DEFAULT_SESSION_IDLE_HOURS = 7 * 24;
 export const DEFAULT_SESSIONS_PER_USER = 10;
 /** OWASP's minimum for scrypt: N = 2^17 with r = 8, p = 1. */
 export const DEFAULT_SCRYPT_COST = 17;
+const SECOND_MS = 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
@@ -39,6 +46,18 @@ export type ServiceSettings = {
   loginUserLimit: number;
   /** Failed logins allowed per client address within the window. */
   loginAddressLimit: number;
+  /** A request whose headers and body have not all arrived by then is cut with 408. */
+  requestTimeoutMs: number;
+  /** The same for the header block alone; never longer than the request time-out. */
+  headersTimeoutMs: number;
+  /** A kept-alive connection with no new request is closed after this. */
+  keepAliveTimeoutMs: number;
+  /** A connection with no traffic either way (a client that stopped reading) is closed. */
+  socketIdleTimeoutMs: number;
+  /** Connections open at once; more are closed as they arrive. */
+  maxConnections: number;
+  /** Connections open at once from one client address (trusted proxies excepted). */
+  maxConnectionsPerAddress: number;
   /** A session unused for this long is ended. */
   sessionIdleMs: number;
   /** Open sessions per user; a login beyond it ends the oldest. */
@@ -67,6 +86,16 @@ function wholeNumber(
     throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
   }
   return value;
+}
+
+function seconds(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  return wholeNumber(env, name, fallback, min, max) * SECOND_MS;
 }
 
 /** An http or https origin with nothing after it, as a browser would write it. */
@@ -124,6 +153,25 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
   if (!logLevels.includes(logLevel)) {
     throw new SettingsError(`VELMORD_LOG_LEVEL must be one of ${logLevels.join(', ')}`);
   }
+  const requestTimeoutMs = seconds(
+    env,
+    'VELMORD_REQUEST_TIMEOUT_SECONDS',
+    DEFAULT_REQUEST_TIMEOUT_SECONDS,
+    1,
+    3600,
+  );
+  const headersTimeoutMs = seconds(
+    env,
+    'VELMORD_HEADERS_TIMEOUT_SECONDS',
+    DEFAULT_HEADERS_TIMEOUT_SECONDS,
+    1,
+    3600,
+  );
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new SettingsError(
+      'VELMORD_HEADERS_TIMEOUT_SECONDS must not be longer than VELMORD_REQUEST_TIMEOUT_SECONDS',
+    );
+  }
   const publicUrl = env.VELMORD_PUBLIC_URL?.trim();
   return {
     port: wholeNumber(env, 'PORT', DEFAULT_PORT, 0, 65535),
@@ -147,6 +195,36 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
       DEFAULT_LOGIN_ADDRESS_LIMIT,
       1,
       100000,
+    ),
+    requestTimeoutMs,
+    headersTimeoutMs,
+    keepAliveTimeoutMs: seconds(
+      env,
+      'VELMORD_KEEP_ALIVE_SECONDS',
+      DEFAULT_KEEP_ALIVE_SECONDS,
+      1,
+      3600,
+    ),
+    socketIdleTimeoutMs: seconds(
+      env,
+      'VELMORD_SOCKET_IDLE_SECONDS',
+      DEFAULT_SOCKET_IDLE_SECONDS,
+      1,
+      3600,
+    ),
+    maxConnections: wholeNumber(
+      env,
+      'VELMORD_MAX_CONNECTIONS',
+      DEFAULT_MAX_CONNECTIONS,
+      1,
+      1_000_000,
+    ),
+    maxConnectionsPerAddress: wholeNumber(
+      env,
+      'VELMORD_MAX_CONNECTIONS_PER_ADDRESS',
+      DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+      1,
+      1_000_000,
     ),
     sessionIdleMs:
       wholeNumber(env, 'VELMORD_SESSION_IDLE_HOURS', DEFAULT_SESSION_IDLE_HOURS, 1, 24 * 365) *

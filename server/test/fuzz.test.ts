@@ -21,12 +21,12 @@ const leaks: [string, RegExp][] = [
   ['an error name', /\b(?:TypeError|RangeError|SyntaxError|SqliteError|ReferenceError)\b/],
 ];
 
-/** Empty (HEAD, or Node's own refusal of a request without Host), a page, or our JSON. */
 const isEmpty = ({ body }: RawAnswer): boolean => body === '' || body === '0\r\n\r\n';
 
-function isRefusal(answer: RawAnswer): boolean {
+/** Empty only for HEAD; otherwise a page or our JSON (also without Host). */
+function isRefusal(answer: RawAnswer, summary: string): boolean {
   const { head, body } = answer;
-  if (isEmpty(answer)) return true;
+  if (isEmpty(answer)) return summary.startsWith('HEAD ');
   if (/content-type: text\/html/.test(head)) return true;
   return /content-type: application\/json/.test(head) && body.includes('"result":false');
 }
@@ -65,7 +65,7 @@ describe(`${COUNT} random requests`, () => {
       if (answer.status === 0 && !requests[index].summary.startsWith('CONNECT ')) {
         faults.push(`${what}: closed without an answer`);
       }
-      if (answer.status >= 400 && !isRefusal(answer)) {
+      if (answer.status >= 400 && !isRefusal(answer, requests[index].summary)) {
         faults.push(`${what}: a refusal not in the service's form: ${answer.text.slice(0, 300)}`);
       }
       if (!isEmpty(answer) && !/x-content-type-options: nosniff/.test(answer.head)) {

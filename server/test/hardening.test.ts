@@ -130,6 +130,40 @@ describe('requests the router or the HTTP parser refuses', () => {
   }
 });
 
+describe('a request without Host', () => {
+  let service: RunningService;
+  before(async () => {
+    service = await freshService();
+  });
+  after(() => service.close());
+
+  const send = (version: string) => {
+    const { port } = service.app.server.address() as AddressInfo;
+    const line = `GET /mobile-api/api/car?${encodeQuery(carQuery)} HTTP/${version}`;
+    return sendRaw(port, Buffer.from(`${line}\r\nConnection: close\r\n\r\n`));
+  };
+
+  it('gets the service’s JSON 400 with its security headers over HTTP/1.1', async () => {
+    const answer = await send('1.1');
+    assert.equal(answer.status, 400);
+    assert.match(answer.head, /content-type: application\/json/);
+    for (const header of ['x-content-type-options: nosniff', 'x-frame-options: deny']) {
+      assert.match(answer.head, new RegExp(header));
+    }
+    assert.match(answer.head, /content-security-policy: default-src 'none'/);
+    const json = JSON.parse(Buffer.from(answer.body, 'latin1').toString('utf8'));
+    assert.equal(json.result, false);
+    assert.match(json.message, /Host/);
+  });
+
+  it('is answered over HTTP/1.0, which does not require it', async () => {
+    const answer = await send('1.0');
+    assert.equal(answer.status, 200);
+    const { port } = service.app.server.address() as AddressInfo;
+    assert.match(answer.body, new RegExp(`"coverImageUrl":"http://127\\.0\\.0\\.1:${port}/`));
+  });
+});
+
 describe('query values', () => {
   let service: RunningService;
   before(async () => {
@@ -166,16 +200,10 @@ describe('query values', () => {
   }
 
   it('names the key of an over-long value, unless the key itself is odd', async () => {
-    const answer = await service.get('/car', {
-      ...carQuery,
-      brand: 'b'.repeat(5000),
-    });
+    const answer = await service.get('/car', { ...carQuery, brand: 'b'.repeat(5000) });
     assert.equal(answer.body.field, 'brand');
     assert.match(answer.body.message, /256/);
-    const odd = await service.get('/car', {
-      ...carQuery,
-      '<b>x</b>': 'b'.repeat(300),
-    });
+    const odd = await service.get('/car', { ...carQuery, '<b>x</b>': 'b'.repeat(300) });
     assert.equal(odd.status, 400);
     assert.equal(JSON.stringify(odd.body).includes('<b>'), false);
   });
@@ -186,10 +214,7 @@ describe('SQL injection texts', () => {
   let token: string;
   before(async () => {
     // Every hostile login fails; the throttle is not what this checks.
-    service = await freshService({
-      loginUserLimit: 1000,
-      loginAddressLimit: 100000,
-    });
+    service = await freshService({ loginUserLimit: 1000, loginAddressLimit: 100000 });
     token = await tokenOf(service, DEMO.email);
   });
   after(() => service.close());
@@ -269,11 +294,7 @@ describe('SQL injection texts', () => {
 
   it('stores them letter for letter in the free-text fields of a request', async () => {
     for (const text of hostile) {
-      const created = await create({
-        ...valid,
-        lastname: text,
-        firstname: text,
-      });
+      const created = await create({ ...valid, lastname: text, firstname: text });
       assert.equal(created.status, 200, text);
       const listed = await service.get('/car-purchase-request', carQuery, token);
       const [newest] = listed.body.data.list;

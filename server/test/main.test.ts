@@ -22,6 +22,12 @@ describe('readSettings', () => {
     assert.equal(settings.loginWindowMs, 15 * 60 * 1000);
     assert.equal(settings.loginUserLimit, 5);
     assert.equal(settings.loginAddressLimit, 20);
+    assert.equal(settings.requestTimeoutMs, 30_000);
+    assert.equal(settings.headersTimeoutMs, 10_000);
+    assert.equal(settings.keepAliveTimeoutMs, 5_000);
+    assert.equal(settings.socketIdleTimeoutMs, 60_000);
+    assert.equal(settings.maxConnections, 1000);
+    assert.equal(settings.maxConnectionsPerAddress, 100);
     assert.equal(settings.sessionIdleMs, 7 * 24 * 60 * 60 * 1000);
     assert.equal(settings.sessionsPerUser, 10);
     assert.equal(settings.scryptCost, 17);
@@ -57,6 +63,13 @@ describe('readSettings', () => {
     ['an unknown log level', { VELMORD_LOG_LEVEL: 'loud' }, /VELMORD_LOG_LEVEL/],
     ['a login window of zero', { VELMORD_LOGIN_WINDOW_MINUTES: '0' }, /LOGIN_WINDOW/],
     ['a login limit that is not a number', { VELMORD_LOGIN_USER_LIMIT: 'five' }, /USER_LIMIT/],
+    ['a request time-out of zero', { VELMORD_REQUEST_TIMEOUT_SECONDS: '0' }, /REQUEST_TIMEOUT/],
+    [
+      'a header time-out longer than the request time-out',
+      { VELMORD_REQUEST_TIMEOUT_SECONDS: '5', VELMORD_HEADERS_TIMEOUT_SECONDS: '6' },
+      /HEADERS_TIMEOUT/,
+    ],
+    ['a connection cap of zero', { VELMORD_MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS/],
     ['a scrypt cost beyond 2^20', { VELMORD_SCRYPT_COST: '21' }, /SCRYPT_COST/],
     ['a public address with a path', { VELMORD_PUBLIC_URL: 'https://a.mn/api' }, /PUBLIC_URL/],
     ['a public address that is not web', { VELMORD_PUBLIC_URL: 'ftp://a.mn' }, /PUBLIC_URL/],

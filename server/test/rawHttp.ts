@@ -42,3 +42,24 @@ export function sendRaw(port: number, request: Buffer, timeoutMs = 10_000): Prom
     socket.write(request);
   });
 }
+
+export type OpenConnection = {
+  socket: net.Socket;
+  /** What the server sent, once it closed the connection. */
+  closed: Promise<RawAnswer>;
+  /** Resolves once the connection is established. */
+  connected: Promise<void>;
+};
+
+/** A connection the test writes to at its own pace. */
+export function openConnection(port: number): OpenConnection {
+  const chunks: Buffer[] = [];
+  const socket = net.connect(port, '127.0.0.1');
+  socket.on('data', (chunk) => chunks.push(chunk));
+  socket.on('error', () => undefined);
+  const connected = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  const closed = new Promise<RawAnswer>((resolve) =>
+    socket.on('close', () => resolve(parse(Buffer.concat(chunks).toString('latin1'), false))),
+  );
+  return { socket, closed, connected };
+}

@@ -10,6 +10,7 @@ export const messages = {
   unsupportedType: 'Хүсэлтийн төрөл (Content-Type) буруу байна',
   badRequest: 'Хүсэлт буруу байна',
   badAddress: 'Хүсэлтийн хаяг буруу байна',
+  hostMissing: 'Хүсэлтэд Host толгой мөр алга байна',
   requestTimeout: 'Хүсэлт хэт удаан ирлээ. Дахин оролдоно уу',
   headersTooLarge: 'Хүсэлтийн толгой хэсэг хэт том байна',
   valueTooLong: (name: string, max: number) => `${name} утга ${max} тэмдэгтээс урт байж болохгүй`,
