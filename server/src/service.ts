@@ -3,6 +3,7 @@ import { parse as parseForm } from 'node:querystring';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './db/open';
+import { installCacheControl } from './http/cacheControl';
 import { installConnectionLimits, timeoutOptions } from './http/connectionLimits';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errors';
 import { installHostCheck } from './http/hostHeader';
@@ -81,6 +82,7 @@ export async function createService(
   installErrorHandling(app);
   installHostCheck(app);
   installSecurityHeaders(app, origin);
+  installCacheControl(app);
   installQueryLimits(app);
 
   const context: RouteContext = {

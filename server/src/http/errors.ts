@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError, failure } from './apiError';
+import { NO_STORE } from './cacheControl';
 import { messages } from './messages';
 import { DATA_POLICY, fixedHeaders } from './securityHeaders';
 
@@ -20,7 +21,7 @@ function clientMessage(error: FastifyError): string {
   return messages.badRequest;
 }
 
-export const API_PREFIX = '/mobile-api/api';
+export { API_PREFIX } from './apiPrefix';
 
 /** Every failure answers JSON with a Mongolian message; no stack trace ever leaves. */
 export function installErrorHandling(app: FastifyInstance): void {
@@ -45,7 +46,10 @@ export function frameworkErrors(
 ): FastifyReply {
   const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
   // These replies are made before any route is found, so the onSend hooks do not run.
-  reply.headers(fixedHeaders).header('Content-Security-Policy', DATA_POLICY);
+  reply
+    .headers(fixedHeaders)
+    .header('Content-Security-Policy', DATA_POLICY)
+    .header('Cache-Control', NO_STORE);
   return reply.status(status).send(failure(messages.badAddress));
 }
 
@@ -73,6 +77,7 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
     'Content-Length': String(Buffer.byteLength(body)),
     Connection: 'close',
     'Content-Security-Policy': DATA_POLICY,
+    'Cache-Control': NO_STORE,
     ...fixedHeaders,
   };
   const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);

@@ -1,0 +1,2 @@
+/** Where every call of the service lives. */
+export const API_PREFIX = '/mobile-api/api';
