@@ -88,14 +88,9 @@ function wholeNumber(
   return value;
 }
 
-function seconds(
-  env: NodeJS.ProcessEnv,
-  name: string,
-  fallback: number,
-  min: number,
-  max: number,
-): number {
-  return wholeNumber(env, name, fallback, min, max) * SECOND_MS;
+/** A time-out setting: whole seconds from 1 to an hour, in milliseconds. */
+function timeoutMs(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  return wholeNumber(env, name, fallback, 1, 3600) * SECOND_MS;
 }
 
 /** An http or https origin with nothing after it, as a browser would write it. */
@@ -153,19 +148,15 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
   if (!logLevels.includes(logLevel)) {
     throw new SettingsError(`VELMORD_LOG_LEVEL must be one of ${logLevels.join(', ')}`);
   }
-  const requestTimeoutMs = seconds(
+  const requestTimeoutMs = timeoutMs(
     env,
     'VELMORD_REQUEST_TIMEOUT_SECONDS',
     DEFAULT_REQUEST_TIMEOUT_SECONDS,
-    1,
-    3600,
   );
-  const headersTimeoutMs = seconds(
+  const headersTimeoutMs = timeoutMs(
     env,
     'VELMORD_HEADERS_TIMEOUT_SECONDS',
     DEFAULT_HEADERS_TIMEOUT_SECONDS,
-    1,
-    3600,
   );
   if (headersTimeoutMs > requestTimeoutMs) {
     throw new SettingsError(
@@ -198,20 +189,8 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
     ),
     requestTimeoutMs,
     headersTimeoutMs,
-    keepAliveTimeoutMs: seconds(
-      env,
-      'VELMORD_KEEP_ALIVE_SECONDS',
-      DEFAULT_KEEP_ALIVE_SECONDS,
-      1,
-      3600,
-    ),
-    socketIdleTimeoutMs: seconds(
-      env,
-      'VELMORD_SOCKET_IDLE_SECONDS',
-      DEFAULT_SOCKET_IDLE_SECONDS,
-      1,
-      3600,
-    ),
+    keepAliveTimeoutMs: timeoutMs(env, 'VELMORD_KEEP_ALIVE_SECONDS', DEFAULT_KEEP_ALIVE_SECONDS),
+    socketIdleTimeoutMs: timeoutMs(env, 'VELMORD_SOCKET_IDLE_SECONDS', DEFAULT_SOCKET_IDLE_SECONDS),
     maxConnections: wholeNumber(
       env,
       'VELMORD_MAX_CONNECTIONS',
