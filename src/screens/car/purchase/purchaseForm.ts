@@ -1,6 +1,8 @@
+import { purchaseChoices, type PurchaseChoiceKey } from '@velmord/contract';
+
 import type { PurchaseRequestRecord } from '@/services/types';
 
-export type ChoiceKey = 'job' | 'intent' | 'loan';
+export type ChoiceKey = PurchaseChoiceKey;
 
 export type FormValues = {
   lastname?: string;
@@ -13,19 +15,8 @@ export type FormValues = {
   loan?: string;
 };
 
-export const CHOICES: Record<ChoiceKey, readonly string[]> = {
-  job: [
-    'Хувийн байгууллагад 0-6 сар',
-    'Хувийн байгууллагад 6 сараас дээш',
-    'Хувиараа бизнес эрхэлдэг 12 сараас доош',
-    'Хувиараа бизнес эрхэлдэг 12 сараас дээш',
-    'Төрийн байгууллагад 0-6 сар',
-    'Төрийн байгууллагад 6 сараас дээш',
-    'Ажил эрхэлдэггүй',
-  ],
-  intent: ['Би өөртөө машин авна', 'Бэлэг'],
-  loan: ['Тийм', 'Үгүй'],
-};
+/** The sheets offer exactly the texts the service accepts. */
+export const CHOICES: Record<ChoiceKey, readonly string[]> = purchaseChoices;
 
 export const CHOICE_TITLES: Record<ChoiceKey, string> = {
   job: 'Та өөрийн одоогийн ажлын нөхцөлд тохирсон төлвөө сонгоно уу',
