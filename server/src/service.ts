@@ -22,6 +22,7 @@ import { purchaseRequestRoutes } from './routes/purchaseRequests';
 import { webRoutes } from './routes/web';
 import { applyDemoPassword, seedDatabase } from './seed/seedDatabase';
 import type { ServiceSettings } from './settings';
+import { refusalError, validatorOptions } from './validation/checks';
 
 export const BODY_LIMIT = 64 * 1024;
 
@@ -62,6 +63,8 @@ export async function createService(
     bodyLimit: BODY_LIMIT,
     frameworkErrors,
     clientErrorHandler,
+    ajv: validatorOptions,
+    schemaErrorFormatter: refusalError,
     logger: {
       level: settings.logLevel,
       redact: ['req.headers["x-auth-token"]', 'req.headers.authorization'],

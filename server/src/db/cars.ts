@@ -1,17 +1,13 @@
+import type { Criteria, CriteriaKey } from '@velmord/contract';
+
 import { carColumns, type CarRow } from '../records/car';
 
 import type { Db } from './open';
 
 /** The showroom criteria, matched exactly. */
-export type CarFilter = {
-  bodyType?: string;
-  brand?: string;
-  model?: string;
-  year?: number;
-  importedYear?: number;
-};
+export type CarFilter = Criteria;
 
-export type FilterKey = keyof CarFilter;
+export type FilterKey = CriteriaKey;
 
 const columnOf: Record<FilterKey, string> = {
   bodyType: 'c.body_type',

@@ -1,3 +1,5 @@
+import type { Failure } from '@velmord/contract';
+
 /** A refusal the caller can act on: answered with its status and Mongolian message. */
 export class ApiError extends Error {
   constructor(
@@ -9,8 +11,6 @@ export class ApiError extends Error {
     super(message);
   }
 }
-
-export type Failure = { result: false; message: string; field?: string };
 
 export function failure(message: string, field?: string): Failure {
   return field ? { result: false, message, field } : { result: false, message };

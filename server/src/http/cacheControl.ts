@@ -1,6 +1,5 @@
+import { API_ROOT } from '@velmord/contract';
 import type { FastifyInstance } from 'fastify';
-
-import { API_PREFIX } from './apiPrefix';
 
 /** Tokens and personal data: no cache, shared or private, may keep a copy. */
 export const NO_STORE = 'no-store';
@@ -12,7 +11,7 @@ export const NO_STORE = 'no-store';
 export const PUBLIC_DATA = 'public, max-age=60';
 
 /** The calls whose answers hold nothing personal; every other JSON answer is not stored. */
-const publicCalls = new Set(['/car', '/car-filter', '/body-type'].map((call) => API_PREFIX + call));
+const publicCalls = new Set(['/car', '/car-filter', '/body-type'].map((call) => API_ROOT + call));
 
 export function installCacheControl(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {

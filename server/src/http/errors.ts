@@ -21,8 +21,6 @@ function clientMessage(error: FastifyError): string {
   return messages.badRequest;
 }
 
-export { API_PREFIX } from './apiPrefix';
-
 /** Every failure answers JSON with a Mongolian message; no stack trace ever leaves. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {

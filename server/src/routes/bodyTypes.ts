@@ -1,18 +1,17 @@
+import { API_ROOT } from '@velmord/contract';
 import type { FastifyInstance } from 'fastify';
 
 import { listBodyTypes } from '../db/bodyTypes';
-import { API_PREFIX } from '../http/errors';
-import { requireFlag, textParam, type Query } from '../http/query';
 import { iconPath } from '../media/addresses';
 import { isCarShape } from '../pictures/shapes';
+import { bodyTypeChecks, type BodyTypeQuery } from '../validation/querySchemas';
 
 import type { RouteContext } from './context';
 
 export function bodyTypeRoutes(app: FastifyInstance, { db, originOf }: RouteContext): void {
-  app.get<{ Querystring: Query }>(`${API_PREFIX}/body-type`, async (request) => {
-    requireFlag(request.query, 'deleted', false);
-    requireFlag(request.query, 'visible', true);
-    const code = textParam(request.query, 'code');
+  const call = `${API_ROOT}/body-type`;
+  app.get<{ Querystring: BodyTypeQuery }>(call, bodyTypeChecks, async (request) => {
+    const { code } = request.query;
     const origin = originOf(request);
     const groups = listBodyTypes(db, code);
     return {

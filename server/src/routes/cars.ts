@@ -1,10 +1,16 @@
+import { API_ROOT } from '@velmord/contract';
 import type { FastifyInstance } from 'fastify';
 
 import { facet, listCars, type FilterKey } from '../db/cars';
-import { API_PREFIX } from '../http/errors';
-import { filterParams } from '../http/filterParams';
-import { pageParam, requireFlag, type Query } from '../http/query';
 import { carRecord } from '../records/car';
+import {
+  carChecks,
+  carFilterChecks,
+  criteriaOf,
+  pageOf,
+  type CarFilterQuery,
+  type CarQuery,
+} from '../validation/querySchemas';
 
 import type { RouteContext } from './context';
 import { pagedAnswer } from './pagination';
@@ -18,19 +24,18 @@ const sections: readonly [string, FilterKey][] = [
 ];
 
 export function carRoutes(app: FastifyInstance, { db, settings, originOf }: RouteContext): void {
-  app.get<{ Querystring: Query }>(`${API_PREFIX}/car`, async (request) => {
-    requireFlag(request.query, 'published', true);
-    const page = pageParam(request.query);
-    const filter = filterParams(request.query);
+  app.get<{ Querystring: CarQuery }>(`${API_ROOT}/car`, carChecks, async (request) => {
+    const page = pageOf(request.query);
+    const filter = criteriaOf(request.query);
     const { rows, total } = listCars(db, filter, page, settings.pageSize);
     const origin = originOf(request);
     const list = rows.map((row) => carRecord(row, origin));
     return pagedAnswer(list, total, page, settings.pageSize);
   });
 
-  app.get<{ Querystring: Query }>(`${API_PREFIX}/car-filter`, async (request) => {
-    requireFlag(request.query, 'deleted', false);
-    const filter = filterParams(request.query);
+  const filterCall = `${API_ROOT}/car-filter`;
+  app.get<{ Querystring: CarFilterQuery }>(filterCall, carFilterChecks, async (request) => {
+    const filter = criteriaOf(request.query);
     const data: Record<string, unknown[]> = {};
     for (const [name, key] of sections) {
       data[name] = facet(db, filter, key).map(({ value, count }) => ({ [key]: value, count }));

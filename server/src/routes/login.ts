@@ -1,3 +1,4 @@
+import { API_ROOT } from '@velmord/contract';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { LoginThrottle, userKey } from '../auth/loginThrottle';
@@ -6,21 +7,14 @@ import { endSession, sessionPolicy, sessionUser, startSession } from '../auth/se
 import type { Db } from '../db/open';
 import { findUserByLogin, replacePasswordHash, type UserRow } from '../db/users';
 import { ApiError, failure } from '../http/apiError';
-import { API_PREFIX } from '../http/errors';
+import { requireMediaType } from '../http/mediaType';
 import { messages } from '../http/messages';
-import { textParam, type Query } from '../http/query';
 import { tokenOf } from '../http/token';
+import { loginSchema, type LoginForm } from '../validation/loginSchema';
 
 import type { RouteContext } from './context';
 
-const FORM = 'application/x-www-form-urlencoded';
 const MAX_CREDENTIAL = 256;
-
-function credential(body: Query, key: string, missing: string): string {
-  const value = textParam(body, key);
-  if (!value) throw new ApiError(400, missing, key);
-  return value;
-}
 
 async function passwordMatches(
   user: UserRow | undefined,
@@ -55,13 +49,14 @@ export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteCo
   });
   const sessions = sessionPolicy(settings);
 
-  app.post<{ Body: Query }>(`${API_PREFIX}/auth/login`, async (request, reply) => {
-    if (request.headers['content-type']?.split(';')[0].trim().toLowerCase() !== FORM) {
-      throw new ApiError(415, messages.unsupportedType);
-    }
-    const body = request.body ?? {};
-    const username = credential(body, 'username', messages.loginMissing);
-    const password = credential(body, 'password', messages.passwordMissing);
+  const loginCall = `${API_ROOT}/auth/login`;
+  const checked = {
+    schema: { body: loginSchema },
+    preValidation: async (request: FastifyRequest) =>
+      requireMediaType(request, 'application/x-www-form-urlencoded'),
+  };
+  app.post<{ Body: LoginForm }>(loginCall, checked, async (request, reply) => {
+    const { username, password } = request.body;
     // Phones add stray spaces to typed e-mails; the password is taken exactly as typed.
     const user =
       username.length > MAX_CREDENTIAL ? undefined : findUserByLogin(db, username.trim());
@@ -96,7 +91,7 @@ export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteCo
   });
 
   // Ends the session of the token sent; the user's sessions on other phones stay open.
-  app.post(`${API_PREFIX}/auth/logout`, async (request: FastifyRequest) => {
+  app.post(`${API_ROOT}/auth/logout`, async (request: FastifyRequest) => {
     const token = tokenOf(request);
     if (!token || sessionUser(db, token, now(), sessions) === null) {
       throw new ApiError(401, messages.tokenRefused);

@@ -1,3 +1,4 @@
+import { API_ROOT } from '@velmord/contract';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sessionPolicy, sessionUser } from '../auth/sessions';
@@ -8,17 +9,27 @@ import {
   listUserRequests,
 } from '../db/purchaseRequests';
 import { ApiError } from '../http/apiError';
-import { API_PREFIX } from '../http/errors';
+import { requireMediaType } from '../http/mediaType';
 import { messages } from '../http/messages';
-import { flagParam, pageParam, type Query } from '../http/query';
 import { tokenOf } from '../http/token';
 import { purchaseRequestRecord } from '../records/purchaseRequest';
-import { validatePurchaseRequest } from '../validation/purchaseRequest';
+import {
+  asSentTexts,
+  keptRequest,
+  purchaseRequestSchema,
+  type ValidPurchaseRequest,
+} from '../validation/purchaseRequest';
+import { pageOf, purchaseListChecks, type PurchaseRequestQuery } from '../validation/querySchemas';
 
 import type { RouteContext } from './context';
 import { pagedAnswer } from './pagination';
 
-const JSON_TYPE = 'application/json';
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The user of the session token sent, found before the request is checked; null without one. */
+    sessionUserId: number | null;
+  }
+}
 
 export function purchaseRequestRoutes(app: FastifyInstance, context: RouteContext): void {
   const { db, settings, now, originOf } = context;
@@ -32,23 +43,38 @@ export function purchaseRequestRoutes(app: FastifyInstance, context: RouteContex
     return userId;
   }
 
-  app.get<{ Querystring: Query }>(`${API_PREFIX}/car-purchase-request`, async (request) => {
-    const userId = requireUser(request);
-    flagParam(request.query, 'published', true);
-    const page = pageParam(request.query);
+  app.decorateRequest('sessionUserId', null);
+
+  // A refused token answers 401 before the query or body is looked at.
+  async function findUser(request: FastifyRequest) {
+    request.sessionUserId = requireUser(request);
+  }
+
+  const listCall = `${API_ROOT}/car-purchase-request`;
+  const listing = { ...purchaseListChecks, preValidation: findUser };
+  app.get<{ Querystring: PurchaseRequestQuery }>(listCall, listing, async (request) => {
+    // findUser has answered 401 unless there is a user.
+    const userId = request.sessionUserId as number;
+    const page = pageOf(request.query);
     const { rows, total } = listUserRequests(db, userId, page, settings.pageSize);
     const origin = originOf(request);
     const list = rows.map((row) => purchaseRequestRecord(row, origin));
     return pagedAnswer(list, total, page, settings.pageSize);
   });
 
-  app.post(`${API_PREFIX}/car-purchase-request/create`, async (request) => {
-    if (request.headers['content-type']?.split(';')[0].trim().toLowerCase() !== JSON_TYPE) {
-      throw new ApiError(415, messages.unsupportedType);
-    }
-    // The owner is the token's user; a userId in the body could name anyone.
-    const userId = tokenOf(request) ? requireUser(request) : null;
-    const fields = validatePurchaseRequest(request.body);
+  const creating = {
+    schema: { body: purchaseRequestSchema },
+    preValidation: async (request: FastifyRequest) => {
+      requireMediaType(request, 'application/json');
+      // The owner is the token's user; a userId in the body could name anyone.
+      if (tokenOf(request)) await findUser(request);
+      request.body = asSentTexts(request.body);
+    },
+  };
+  const createCall = `${API_ROOT}/car-purchase-request/create`;
+  app.post<{ Body: ValidPurchaseRequest }>(createCall, creating, async (request) => {
+    const userId = request.sessionUserId;
+    const fields = keptRequest(request.body);
     const car = findShownCar(db, fields.carSellNumber);
     if (!car) throw new ApiError(400, messages.carNotFound, 'carSellNumber');
     const { carSellNumber: _sellNumber, ...stored } = fields;

@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
+import { API_ROOT } from '@velmord/contract';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { failure } from '../http/apiError';
-import { API_PREFIX } from '../http/errors';
 import { messages } from '../http/messages';
 import { MEDIA_ROOT } from '../media/addresses';
 
@@ -32,7 +32,7 @@ repository root: it exports the web build and starts this service.</p>
 <p>Вэб хувилбар бэлэн болоогүй байна: <code>npm start</code> командыг ажиллуулна уу.</p>
 </body></html>`;
 
-const serviceRoots = [API_PREFIX, '/media/'];
+const serviceRoots = [API_ROOT, '/media/'];
 
 /** The exported web app: its files, and index.html for every other page so deep links load. */
 export function webRoutes(app: FastifyInstance, { settings }: RouteContext): void {

@@ -1,97 +1,89 @@
-import { ApiError } from '../http/apiError';
+import { purchaseChoices, type PurchaseRequestField } from '@velmord/contract';
+
 import { messages } from '../http/messages';
 
-import { intentOptions, jobOptions, loanOptions } from './purchaseOptions';
+import { check, membersInOrder, type Member, type Schema } from './checks';
+
+type CheckedField = Exclude<PurchaseRequestField, 'userId'>;
 
 /** A leasing request as the service keeps it: texts trimmed, salary as digits. */
-export type ValidPurchaseRequest = {
-  lastname: string;
-  firstname: string;
-  mobile: string;
-  email: string;
-  job: string;
-  salary: string;
-  intent: string;
-  loan: string;
-  carSellNumber: string;
+export type ValidPurchaseRequest = Record<CheckedField, string>;
+
+type Rule = { label: string; maxLength?: number; pattern?: string; options?: readonly string[] };
+
+/**
+ * Every member of the form but `userId` (the owner comes from the token), in the order the
+ * form shows its fields: a request with several faults is refused for the first of them.
+ */
+const rules: Record<CheckedField, Rule> = {
+  lastname: { label: 'Овог', maxLength: 60 },
+  firstname: { label: 'Нэр', maxLength: 60 },
+  // Mongolian mobile numbers: eight digits, optionally after +976; spaces and dashes anywhere.
+  mobile: {
+    label: 'Гар утасны дугаар',
+    pattern: '^[\\s-]*(?:(?:\\+[\\s-]*)?9[\\s-]*7[\\s-]*6[\\s-]*)?(?:\\d[\\s-]*){8}$',
+  },
+  email: {
+    label: 'И-мэйл',
+    maxLength: 254,
+    pattern: '^[^\\s@]+@[^\\s@.]+(?:\\.[^\\s@.]+)+$',
+  },
+  job: { label: 'Ажлын нөхцлийн төлөв', options: purchaseChoices.job },
+  intent: { label: 'Зорилго', options: purchaseChoices.intent },
+  loan: { label: 'Санхүүгийн төлөв', options: purchaseChoices.loan },
+  // Up to twelve digits; the form's thousands apostrophes may come along.
+  salary: { label: 'Сарын орлого', pattern: "^'*(?:\\d'*){1,12}$" },
+  carSellNumber: { label: 'Машины борлуулалтын дугаар', maxLength: 40 },
 };
 
-type Field = keyof ValidPurchaseRequest;
+const checkedFields = Object.keys(rules) as CheckedField[];
 
-const labels: Record<Field, string> = {
-  lastname: 'Овог',
-  firstname: 'Нэр',
-  mobile: 'Гар утасны дугаар',
-  email: 'И-мэйл',
-  job: 'Ажлын нөхцлийн төлөв',
-  salary: 'Сарын орлого',
-  intent: 'Зорилго',
-  loan: 'Санхүүгийн төлөв',
-  carSellNumber: 'Машины борлуулалтын дугаар',
-};
-
-const maxLength: Partial<Record<Field, number>> = {
-  lastname: 60,
-  firstname: 60,
-  email: 254,
-  carSellNumber: 40,
-};
-
-const optionsOf: Partial<Record<Field, readonly string[]>> = {
-  job: jobOptions,
-  intent: intentOptions,
-  loan: loanOptions,
-};
-
-/** Mongolian mobile numbers: eight digits, optionally after +976; spaces and dashes allowed. */
-const mobilePattern = /^(?:\+?976)?\d{8}$/;
-const emailPattern = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
-const salaryPattern = /^\d{1,12}$/;
-
-const refuse = (field: Field, message: string): never => {
-  throw new ApiError(400, message, field);
-};
-
-function text(body: Record<string, unknown>, field: Field): string {
-  const raw = body[field];
-  const value = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : raw;
-  if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) {
-    return refuse(field, `${labels[field]} оруулна уу!`);
+function member(field: CheckedField): Member {
+  const { label, maxLength, pattern, options } = rules[field];
+  const missing = { message: `${label} оруулна уу!`, field };
+  const checks: Schema[] = [
+    check({ not: { type: 'null' } }, missing),
+    check({ type: 'string' }, { message: `${label} буруу төрөлтэй байна`, field }),
+    check({ type: 'string', minLength: 1 }, missing),
+  ];
+  if (maxLength) {
+    const message = `${label} ${maxLength} тэмдэгтээс урт байж болохгүй`;
+    checks.push(check({ type: 'string', maxLength }, { message, field }));
   }
-  if (typeof value !== 'string') return refuse(field, `${labels[field]} буруу төрөлтэй байна`);
-  const trimmed = value.trim();
-  const max = maxLength[field];
-  if (max && trimmed.length > max) {
-    return refuse(field, `${labels[field]} ${max} тэмдэгтээс урт байж болохгүй`);
+  if (options) {
+    checks.push(check({ enum: options }, { message: `${label}: ийм сонголт байхгүй`, field }));
   }
-  const options = optionsOf[field];
-  if (options && !options.includes(trimmed)) {
-    return refuse(field, `${labels[field]}: ийм сонголт байхгүй`);
+  if (pattern) {
+    checks.push(check({ type: 'string', pattern }, { message: `${label} буруу байна`, field }));
   }
-  return trimmed;
+  return { name: field, missing, checks };
 }
 
-function checked(field: Field, value: string, valid: boolean): string {
-  return valid ? value : refuse(field, `${labels[field]} буруу байна`);
-}
+/** Checked after `asSentTexts`, so lengths and options are those of the trimmed texts. */
+export const purchaseRequestSchema = membersInOrder(checkedFields.map(member), {
+  message: messages.bodyNotRecord,
+});
 
-/** Checks the fields in the form's order and stops at the first at fault, naming it. */
-export function validatePurchaseRequest(body: unknown): ValidPurchaseRequest {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new ApiError(400, messages.bodyNotRecord);
-  }
+/**
+ * The form's values as texts, trimmed: phones add stray spaces, and a sell number may come as
+ * a number. Anything else is left for the schema to refuse.
+ */
+export function asSentTexts(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
   const record = body as Record<string, unknown>;
-  const lastname = text(record, 'lastname');
-  const firstname = text(record, 'firstname');
-  const mobile = text(record, 'mobile').replace(/[\s-]/g, '');
-  checked('mobile', mobile, mobilePattern.test(mobile));
-  const email = text(record, 'email');
-  checked('email', email, emailPattern.test(email));
-  const job = text(record, 'job');
-  const intent = text(record, 'intent');
-  const loan = text(record, 'loan');
-  const salary = text(record, 'salary').replace(/'/g, '');
-  checked('salary', salary, salaryPattern.test(salary));
-  const carSellNumber = text(record, 'carSellNumber');
-  return { lastname, firstname, mobile, email, job, salary, intent, loan, carSellNumber };
+  for (const field of checkedFields) {
+    const value = record[field];
+    if (typeof value === 'number' && Number.isFinite(value)) record[field] = String(value);
+    else if (typeof value === 'string') record[field] = value.trim();
+  }
+  return record;
+}
+
+/** The checked request as it is stored: the mobile number without separators, the salary in digits. */
+export function keptRequest(body: ValidPurchaseRequest): ValidPurchaseRequest {
+  const kept = {} as ValidPurchaseRequest;
+  for (const field of checkedFields) kept[field] = body[field];
+  kept.mobile = kept.mobile.replace(/[\s-]/g, '');
+  kept.salary = kept.salary.replace(/'/g, '');
+  return kept;
 }

@@ -1,2 +1,0 @@
-/** Where every call of the service lives. */
-export const API_PREFIX = '/mobile-api/api';
