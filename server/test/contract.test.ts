@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { purchaseRequestFields } from '@velmord/contract';
+import { purchaseRequestFields } from '@velmord/contract/purchaseRequest';
 
 import { buildRecord, CHOICES, type ChoiceKey } from '../../src/screens/car/purchase/purchaseForm';
 import { purchaseRequestSchema } from '../src/validation/purchaseRequest';

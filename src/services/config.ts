@@ -1,6 +1,6 @@
 import { defaultServiceUrl } from './defaultServiceUrl';
 
-export { API_ROOT } from '@velmord/contract';
+export { API_ROOT } from '@velmord/contract/api';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);

@@ -1,4 +1,4 @@
-import type { Criteria, CriteriaKey } from '@velmord/contract';
+import type { Criteria, CriteriaKey } from '@velmord/contract/criteria';
 
 import { carColumns, type CarRow } from '../records/car';
 

@@ -1,4 +1,4 @@
-import type { Failure } from '@velmord/contract';
+import type { Failure } from '@velmord/contract/answers';
 
 /** A refusal the caller can act on: answered with its status and Mongolian message. */
 export class ApiError extends Error {

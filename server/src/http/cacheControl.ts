@@ -1,4 +1,4 @@
-import { API_ROOT } from '@velmord/contract';
+import { API_ROOT } from '@velmord/contract/api';
 import type { FastifyInstance } from 'fastify';
 
 /** Tokens and personal data: no cache, shared or private, may keep a copy. */

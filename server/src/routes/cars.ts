@@ -1,4 +1,4 @@
-import { API_ROOT } from '@velmord/contract';
+import { API_ROOT } from '@velmord/contract/api';
 import type { FastifyInstance } from 'fastify';
 
 import { facet, listCars, type FilterKey } from '../db/cars';

@@ -1,4 +1,4 @@
-import { API_ROOT } from '@velmord/contract';
+import { API_ROOT } from '@velmord/contract/api';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { LoginThrottle, userKey } from '../auth/loginThrottle';

@@ -1,4 +1,4 @@
-import type { Page, Pagination, Success } from '@velmord/contract';
+import type { Page, Pagination, Success } from '@velmord/contract/answers';
 
 /** The page record of every paged answer; the app reads `total`. */
 function pagination(total: number, currentPage: number, pageSize: number): Pagination {

@@ -1,4 +1,4 @@
-import { API_ROOT } from '@velmord/contract';
+import { API_ROOT } from '@velmord/contract/api';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sessionPolicy, sessionUser } from '../auth/sessions';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import { API_ROOT } from '@velmord/contract';
+import { API_ROOT } from '@velmord/contract/api';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { failure } from '../http/apiError';

@@ -1,4 +1,4 @@
-import { purchaseChoices, type PurchaseRequestField } from '@velmord/contract';
+import { purchaseChoices, type PurchaseRequestField } from '@velmord/contract/purchaseRequest';
 
 import { messages } from '../http/messages';
 

@@ -1,4 +1,4 @@
-import { criteriaKeys, type Criteria, type CriteriaKey } from '@velmord/contract';
+import { criteriaKeys, type Criteria, type CriteriaKey } from '@velmord/contract/criteria';
 
 import { messages } from '../http/messages';
 

@@ -1,6 +1,5 @@
-import { purchaseChoices, type PurchaseChoiceKey } from '@velmord/contract';
-
 import type { PurchaseRequestRecord } from '@/services/types';
+import { purchaseChoices, type PurchaseChoiceKey } from '@velmord/contract/purchaseRequest';
 
 export type ChoiceKey = PurchaseChoiceKey;
 
