@@ -47,7 +47,8 @@ const ROOT_INPUTS = [
   '.env.production',
   '.env.production.local',
 ];
-const INPUT_DIRS = ['src', 'assets', 'public'];
+// packages/: the workspace packages the app imports (the contract).
+const INPUT_DIRS = ['src', 'assets', 'public', 'packages'];
 
 /** Test files and test helpers never reach the bundle; editing them needs no new export. */
 export function isBundleInput(relativePath) {

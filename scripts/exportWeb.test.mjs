@@ -46,6 +46,7 @@ beforeEach(() => {
   write('app.json', '{}');
   write('src/app/App.tsx');
   write('src/app/store.test.ts');
+  write('packages/contract/src/api.ts');
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -61,6 +62,11 @@ describe('when the web export is stale', () => {
     ['a source file is added', () => write('src/app/New.tsx'), true],
     ['a source file is deleted', () => rmSync(path.join(root, 'src/app/App.tsx')), true],
     ['app.json is edited', () => later('app.json'), true],
+    [
+      'a workspace package the app imports is edited',
+      () => later('packages/contract/src/api.ts'),
+      true,
+    ],
     ['a test file is edited', () => later('src/app/store.test.ts'), false],
     ['a test helper is added', () => write('src/test/render.tsx'), false],
     ['nothing changes', () => {}, false],
