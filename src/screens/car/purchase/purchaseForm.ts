@@ -1,5 +1,8 @@
-import type { PurchaseRequestRecord } from '@/services/types';
-import { purchaseChoices, type PurchaseChoiceKey } from '@velmord/contract/purchaseRequest';
+import {
+  purchaseChoices,
+  type PurchaseChoiceKey,
+  type PurchaseRequestBody,
+} from '@velmord/contract/purchaseRequest';
 
 export type ChoiceKey = PurchaseChoiceKey;
 
@@ -55,7 +58,7 @@ export function buildRecord(
   values: Required<FormValues>,
   sellNumber: string | number | null | undefined,
   userId: string | number | null | undefined,
-): PurchaseRequestRecord {
+): PurchaseRequestBody {
   return {
     lastname: values.lastname,
     firstname: values.firstname,
