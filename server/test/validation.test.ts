@@ -12,162 +12,119 @@ function assertRefusal(
   [status, message, field]: Refusal,
 ) {
   assert.equal(answer.status, status);
-  assert.deepEqual(
-    answer.body,
-    field ? { result: false, message, field } : { result: false, message },
-  );
+  const expected = field ? { result: false, message, field } : { result: false, message };
+  assert.deepEqual(answer.body, expected);
 }
 
-describe('query checks', () => {
-  let service: RunningService;
-  let token: string;
-  before(async () => {
-    service = await freshService();
-    token = await tokenOf(service, DEMO.email);
-  });
-  after(() => service.close());
+// The service's texts, written out here so that a changed message fails.
+const notFlag = (key: string): Refusal => [400, `${key} утга true эсвэл false байх ёстой`, key];
+const twice = (key: string): Refusal => [400, `${key} утгыг нэг л удаа илгээнэ үү`, key];
+const hidden = (key: string): Refusal => [
+  403,
+  'Зөвхөн нийтлэгдсэн, идэвхтэй мэдээллийг харах боломжтой',
+  key,
+];
+const noPage: Refusal = [400, 'Хуудасны дугаар (currentPage) оруулна уу', 'currentPage'];
+const badPage: Refusal = [
+  400,
+  'Хуудасны дугаар (currentPage) 1-ээс эхэлсэн бүхэл тоо байх ёстой',
+  'currentPage',
+];
+const bad = (label: string, key: string): Refusal => [400, `${label} буруу байна`, key];
+const missing = (label: string, key: string): Refusal => [400, `${label} оруулна уу!`, key];
+const wrongType = (label: string, key: string): Refusal => [
+  400,
+  `${label} буруу төрөлтэй байна`,
+  key,
+];
+const tooLong = (label: string, max: number, key: string): Refusal => [
+  400,
+  `${label} ${max} тэмдэгтээс урт байж болохгүй`,
+  key,
+];
+const notOffered = (label: string, key: string): Refusal => [
+  400,
+  `${label}: ийм сонголт байхгүй`,
+  key,
+];
+const tokenRefused: Refusal = [401, 'Нэвтрэх хугацаа дууссан байна. Дахин нэвтэрнэ үү'];
+const notRecord: Refusal = [400, 'Хүсэлтийн агуулга JSON объект байх ёстой'];
 
-  const page = 'published=true&currentPage=1';
-  const refused: [string, string, Refusal][] = [
-    [
-      '/car',
-      'currentPage=1&published=no',
-      [400, 'published утга true эсвэл false байх ёстой', 'published'],
-    ],
-    [
-      '/car',
-      'currentPage=1&published=false',
-      [403, 'Зөвхөн нийтлэгдсэн, идэвхтэй мэдээллийг харах боломжтой', 'published'],
-    ],
-    [
-      '/car',
-      'published=true&published=true&currentPage=1',
-      [400, 'published утгыг нэг л удаа илгээнэ үү', 'published'],
-    ],
-    ['/car', 'published=true', [400, 'Хуудасны дугаар (currentPage) оруулна уу', 'currentPage']],
-    [
-      '/car',
-      'published=true&currentPage=%20%20',
-      [400, 'Хуудасны дугаар (currentPage) оруулна уу', 'currentPage'],
-    ],
-    [
-      '/car',
-      'published=true&currentPage=1&currentPage=2',
-      [400, 'currentPage утгыг нэг л удаа илгээнэ үү', 'currentPage'],
-    ],
-    // Read as numbers these would be pages; the page is digits only.
-    [
-      '/car',
-      'published=true&currentPage=1e3',
-      [400, 'Хуудасны дугаар (currentPage) 1-ээс эхэлсэн бүхэл тоо байх ёстой', 'currentPage'],
-    ],
-    [
-      '/car',
-      'published=true&currentPage=0x10',
-      [400, 'Хуудасны дугаар (currentPage) 1-ээс эхэлсэн бүхэл тоо байх ёстой', 'currentPage'],
-    ],
-    [
-      '/car',
-      'published=true&currentPage=1000001',
-      [400, 'Хуудасны дугаар (currentPage) 1-ээс эхэлсэн бүхэл тоо байх ёстой', 'currentPage'],
-    ],
-    ['/car', `${page}&bodyType=`, [400, 'Төрөл буруу байна', 'bodyType']],
-    ['/car', `${page}&model=${'m'.repeat(101)}`, [400, 'Загвар буруу байна', 'model']],
-    ['/car', `${page}&year=%202016`, [400, 'Үйлдвэрлэсэн он буруу байна', 'year']],
-    ['/car', `${page}&importedYear=22`, [400, 'Орж ирсэн он буруу байна', 'importedYear']],
-    ['/car', `${page}&year=2016&year=2017`, [400, 'year утгыг нэг л удаа илгээнэ үү', 'year']],
-    // Several faults: the first in the order the members are read is named.
-    [
-      '/car',
-      'published=maybe&importedYear=x',
-      [400, 'published утга true эсвэл false байх ёстой', 'published'],
-    ],
-    [
-      '/car',
-      'published=true&currentPage=0&brand=',
-      [400, 'Хуудасны дугаар (currentPage) 1-ээс эхэлсэн бүхэл тоо байх ёстой', 'currentPage'],
-    ],
-    ['/car', `${page}&importedYear=x&bodyType=`, [400, 'Төрөл буруу байна', 'bodyType']],
-    [
-      '/car-filter',
-      'deleted=true',
-      [403, 'Зөвхөн нийтлэгдсэн, идэвхтэй мэдээллийг харах боломжтой', 'deleted'],
-    ],
-    ['/car-filter', 'deleted=0', [400, 'deleted утга true эсвэл false байх ёстой', 'deleted']],
-    [
-      '/car-filter',
-      'deleted=false&brand=Kia&brand=Ford',
-      [400, 'brand утгыг нэг л удаа илгээнэ үү', 'brand'],
-    ],
-    [
-      '/body-type',
-      'deleted=false&code=car&visible=false',
-      [403, 'Зөвхөн нийтлэгдсэн, идэвхтэй мэдээллийг харах боломжтой', 'visible'],
-    ],
-    [
-      '/body-type',
-      'deleted=false&code=car&code=truck',
-      [400, 'code утгыг нэг л удаа илгээнэ үү', 'code'],
-    ],
-    [
-      '/body-type',
-      'visible=yes&deleted=yes',
-      [400, 'deleted утга true эсвэл false байх ёстой', 'deleted'],
-    ],
-    [
-      '/car-purchase-request',
-      'published=1&currentPage=1',
-      [400, 'published утга true эсвэл false байх ёстой', 'published'],
-    ],
-    [
-      '/car-purchase-request',
-      'published=true&currentPage=-1',
-      [400, 'Хуудасны дугаар (currentPage) 1-ээс эхэлсэн бүхэл тоо байх ёстой', 'currentPage'],
-    ],
+// One service for the file: no case here changes what another one sees.
+let service: RunningService;
+let token: string;
+before(async () => {
+  service = await freshService();
+  token = await tokenOf(service, DEMO.email);
+});
+after(() => service.close());
+
+describe('query checks', () => {
+  const get = (pathAndQuery: string, userToken = token) =>
+    service.call(pathAndQuery, { headers: { 'X-Auth-Token': userToken } });
+
+  const car = '/car?published=true&currentPage=1';
+  const refused: [string, Refusal][] = [
+    ['/car?currentPage=1&published=no', notFlag('published')],
+    ['/car?currentPage=1&published=false', hidden('published')],
+    ['/car?published=true&published=true&currentPage=1', twice('published')],
+    ['/car?published=true', noPage],
+    ['/car?published=true&currentPage=%20%20', noPage],
+    ['/car?published=true&currentPage=1&currentPage=2', twice('currentPage')],
+    // Read as numbers these would be pages; a page is digits only.
+    ['/car?published=true&currentPage=1e3', badPage],
+    ['/car?published=true&currentPage=0x10', badPage],
+    ['/car?published=true&currentPage=1000001', badPage],
+    [`${car}&bodyType=`, bad('Төрөл', 'bodyType')],
+    [`${car}&model=${'m'.repeat(101)}`, bad('Загвар', 'model')],
+    [`${car}&year=%202016`, bad('Үйлдвэрлэсэн он', 'year')],
+    [`${car}&importedYear=22`, bad('Орж ирсэн он', 'importedYear')],
+    [`${car}&year=2016&year=2017`, twice('year')],
+    // Several faults: the first member in the order they are read is named.
+    ['/car?published=maybe&importedYear=x', notFlag('published')],
+    ['/car?published=true&currentPage=0&brand=', badPage],
+    [`${car}&importedYear=x&bodyType=`, bad('Төрөл', 'bodyType')],
+    ['/car-filter?deleted=true', hidden('deleted')],
+    ['/car-filter?deleted=0', notFlag('deleted')],
+    ['/car-filter?deleted=false&brand=Kia&brand=Ford', twice('brand')],
+    ['/body-type?deleted=false&code=car&visible=false', hidden('visible')],
+    ['/body-type?deleted=false&code=car&code=truck', twice('code')],
+    ['/body-type?visible=yes&deleted=yes', notFlag('deleted')],
+    ['/car-purchase-request?published=1&currentPage=1', notFlag('published')],
+    ['/car-purchase-request?published=true&currentPage=-1', badPage],
   ];
-  for (const [route, query, refusal] of refused) {
-    it(`answers ${route}?${query} with ${refusal[0]} "${refusal[1]}"`, async () => {
-      const headers = { 'X-Auth-Token': token };
-      assertRefusal(await service.call(`${route}?${query}`, { headers }), refusal);
+  for (const [pathAndQuery, refusal] of refused) {
+    it(`answers ${pathAndQuery} with ${refusal[0]} "${refusal[1]}"`, async () => {
+      assertRefusal(await get(pathAndQuery), refusal);
     });
   }
 
-  const accepted: [string, string][] = [
-    ['/car', 'currentPage=1'],
-    ['/car', 'published=true&currentPage=%2007%20'],
-    ['/car', 'published=true&currentPage=1000000'],
-    ['/car', `${page}&brand=${'b'.repeat(100)}&year=2016`],
-    ['/car-filter', 'brand=Kia'],
-    ['/body-type', 'code=car'],
-    ['/car-purchase-request', 'published=false&currentPage=1'],
+  const accepted = [
+    '/car?currentPage=1',
+    '/car?published=true&currentPage=%2007%20',
+    '/car?published=true&currentPage=1000000',
+    `${car}&brand=${'b'.repeat(100)}&year=2016`,
+    '/car-filter?brand=Kia',
+    '/body-type?code=car',
+    '/car-purchase-request?published=false&currentPage=1',
   ];
-  for (const [route, query] of accepted) {
-    it(`accepts ${route}?${query}`, async () => {
-      const answer = await service.call(`${route}?${query}`, {
-        headers: { 'X-Auth-Token': token },
-      });
+  for (const pathAndQuery of accepted) {
+    it(`accepts ${pathAndQuery}`, async () => {
+      const answer = await get(pathAndQuery);
       assert.equal(answer.status, 200);
       assert.equal(answer.body.result, true);
     });
   }
 
   it('refuses a token before it looks at the query', async () => {
-    const answer = await service.call('/car-purchase-request?published=maybe', {
-      headers: { 'X-Auth-Token': 'no-such-token' },
-    });
-    assertRefusal(answer, [401, 'Нэвтрэх хугацаа дууссан байна. Дахин нэвтэрнэ үү']);
+    assertRefusal(
+      await get('/car-purchase-request?published=maybe', 'no-such-token'),
+      tokenRefused,
+    );
   });
 });
 
 describe('leasing request checks', () => {
-  let service: RunningService;
-  let token: string;
-  before(async () => {
-    service = await freshService();
-    token = await tokenOf(service, DEMO.email);
-  });
-  after(() => service.close());
-
   const create = (body: string, headers: Record<string, string> = {}) =>
     service.call('/car-purchase-request/create', {
       method: 'POST',
@@ -177,74 +134,51 @@ describe('leasing request checks', () => {
   const withChange = (change: Record<string, unknown>) =>
     JSON.stringify({ ...formRecord, ...change });
 
+  const mobile = 'Гар утасны дугаар';
   const refused: [string, Record<string, unknown>, Refusal][] = [
-    ['a missing last name', { lastname: undefined }, [400, 'Овог оруулна уу!', 'lastname']],
-    ['a null first name', { firstname: null }, [400, 'Нэр оруулна уу!', 'firstname']],
-    [
-      'a mobile number that is a boolean',
-      { mobile: true },
-      [400, 'Гар утасны дугаар буруу төрөлтэй байна', 'mobile'],
-    ],
-    [
-      'a mobile number of separators only',
-      { mobile: ' - - ' },
-      [400, 'Гар утасны дугаар буруу байна', 'mobile'],
-    ],
-    [
-      'a plus without the country code',
-      { mobile: '+99112233' },
-      [400, 'Гар утасны дугаар буруу байна', 'mobile'],
-    ],
+    ['a missing last name', { lastname: undefined }, missing('Овог', 'lastname')],
+    ['a null first name', { firstname: null }, missing('Нэр', 'firstname')],
+    ['a mobile number that is a boolean', { mobile: true }, wrongType(mobile, 'mobile')],
+    ['a mobile number of separators only', { mobile: ' - - ' }, bad(mobile, 'mobile')],
+    ['a plus without the country code', { mobile: '+99112233' }, bad(mobile, 'mobile')],
     [
       'an e-mail address over 254 characters',
       { email: `${'a'.repeat(250)}@b.mn` },
-      [400, 'И-мэйл 254 тэмдэгтээс урт байж болохгүй', 'email'],
+      tooLong('И-мэйл', 254, 'email'),
     ],
     [
       'a work condition in another letter case',
       { job: 'ажил эрхэлдэггүй' },
-      [400, 'Ажлын нөхцлийн төлөв: ийм сонголт байхгүй', 'job'],
+      notOffered('Ажлын нөхцлийн төлөв', 'job'),
     ],
-    [
-      'a loan answer that is a list',
-      { loan: ['Тийм'] },
-      [400, 'Санхүүгийн төлөв буруу төрөлтэй байна', 'loan'],
-    ],
-    [
-      'an income of apostrophes only',
-      { salary: "''" },
-      [400, 'Сарын орлого буруу байна', 'salary'],
-    ],
-    [
-      'an income of thirteen digits',
-      { salary: '1234567890123' },
-      [400, 'Сарын орлого буруу байна', 'salary'],
-    ],
+    ['a loan answer that is a list', { loan: ['Тийм'] }, wrongType('Санхүүгийн төлөв', 'loan')],
+    ['an income of apostrophes only', { salary: "''" }, bad('Сарын орлого', 'salary')],
+    ['an income of thirteen digits', { salary: '1234567890123' }, bad('Сарын орлого', 'salary')],
     [
       'a sale number over 40 characters',
       { carSellNumber: 'V'.repeat(41) },
-      [400, 'Машины борлуулалтын дугаар 40 тэмдэгтээс урт байж болохгүй', 'carSellNumber'],
+      tooLong('Машины борлуулалтын дугаар', 40, 'carSellNumber'),
     ],
     [
       'a name of 61 letters outside the basic plane',
       { lastname: '𠀀'.repeat(61) },
-      [400, 'Овог 60 тэмдэгтээс урт байж болохгүй', 'lastname'],
+      tooLong('Овог', 60, 'lastname'),
     ],
     // Several faults: the first field of the form is named, whatever the order of the JSON keys.
     [
       'a bad income and a bad purpose',
       { salary: 'x', intent: 'x' },
-      [400, 'Зорилго: ийм сонголт байхгүй', 'intent'],
+      notOffered('Зорилго', 'intent'),
     ],
     [
-      'a bad sale number and a bad income',
+      'a bad sale number and a missing income',
       { carSellNumber: {}, salary: '' },
-      [400, 'Сарын орлого оруулна уу!', 'salary'],
+      missing('Сарын орлого', 'salary'),
     ],
     [
-      'a bad e-mail and a missing last name',
+      'a bad e-mail and a blank last name',
       { email: 'x', lastname: ' ' },
-      [400, 'Овог оруулна уу!', 'lastname'],
+      missing('Овог', 'lastname'),
     ],
   ];
   for (const [name, change, refusal] of refused) {
@@ -254,14 +188,14 @@ describe('leasing request checks', () => {
   }
 
   const bodies: [string, string, Refusal][] = [
-    ['a JSON list', '[]', [400, 'Хүсэлтийн агуулга JSON объект байх ёстой']],
-    ['a JSON text', '"Дорж"', [400, 'Хүсэлтийн агуулга JSON объект байх ёстой']],
-    ['null', 'null', [400, 'Хүсэлтийн агуулга JSON объект байх ёстой']],
+    ['a JSON list', '[]', notRecord],
+    ['a JSON text', '"Дорж"', notRecord],
+    ['null', 'null', notRecord],
     // JSON reads 1e400 as Infinity, which is no text of digits.
     [
       'an income too large for a number',
       withChange({ salary: 0 }).replace('"salary":0', '"salary":1e400'),
-      [400, 'Сарын орлого буруу төрөлтэй байна', 'salary'],
+      wrongType('Сарын орлого', 'salary'),
     ],
   ];
   for (const [name, body, refusal] of bodies) {
@@ -277,8 +211,7 @@ describe('leasing request checks', () => {
       body: 'lastname=',
     });
     assertRefusal(form, [415, 'Хүсэлтийн төрөл (Content-Type) буруу байна']);
-    const refusedToken = await create('{}', { 'X-Auth-Token': 'no-such-token' });
-    assertRefusal(refusedToken, [401, 'Нэвтрэх хугацаа дууссан байна. Дахин нэвтэрнэ үү']);
+    assertRefusal(await create('{}', { 'X-Auth-Token': 'no-such-token' }), tokenRefused);
   });
 
   it('stores what it accepted trimmed, the mobile number and income in digits', async () => {
@@ -302,12 +235,12 @@ describe('leasing request checks', () => {
     assert.equal('lastWords' in data, false);
   });
 
-  const acceptedNumbers: [string, Record<string, unknown>][] = [
+  const accepted: [string, Record<string, unknown>][] = [
     ['a mobile number sent as a number', { mobile: 99112233 }],
     ['an income sent as a number', { salary: 1500000 }],
     ['a name of 60 letters outside the basic plane', { lastname: '𠀀'.repeat(60) }],
   ];
-  for (const [name, change] of acceptedNumbers) {
+  for (const [name, change] of accepted) {
     it(`accepts ${name}`, async () => {
       const answer = await create(withChange(change));
       assert.equal(answer.status, 200);
@@ -317,12 +250,6 @@ describe('leasing request checks', () => {
 });
 
 describe('login checks', () => {
-  let service: RunningService;
-  before(async () => {
-    service = await freshService();
-  });
-  after(() => service.close());
-
   const login = (body?: string) =>
     service.call('/auth/login', {
       method: 'POST',
@@ -330,24 +257,13 @@ describe('login checks', () => {
       body,
     });
 
+  const noName: Refusal = [400, 'Утасны дугаар эсвэл имэйл оруулна уу', 'username'];
   const refused: [string, string | undefined, Refusal][] = [
-    ['no body', undefined, [400, 'Утасны дугаар эсвэл имэйл оруулна уу', 'username']],
-    [
-      'an empty name before a missing password',
-      'username=',
-      [400, 'Утасны дугаар эсвэл имэйл оруулна уу', 'username'],
-    ],
-    [
-      'a name sent twice',
-      'username=a&username=b&password=x',
-      [400, 'username утгыг нэг л удаа илгээнэ үү', 'username'],
-    ],
+    ['no body', undefined, noName],
+    ['an empty name before a missing password', 'username=', noName],
+    ['a name sent twice', 'username=a&username=b&password=x', twice('username')],
     ['no password', 'username=demo%40velmord.mn', [400, 'Нууц үг оруулна уу', 'password']],
-    [
-      'a password sent twice',
-      'username=a&password=x&password=y',
-      [400, 'password утгыг нэг л удаа илгээнэ үү', 'password'],
-    ],
+    ['a password sent twice', 'username=a&password=x&password=y', twice('password')],
   ];
   for (const [name, body, refusal] of refused) {
     it(`refuses ${name}: "${refusal[1]}"`, async () => {
