@@ -9,41 +9,31 @@ import { addSizes, compressedSizes, kb, NO_BYTES, type Sizes } from './lib/compr
 import type { Variant } from './lib/exports';
 import { printFigures, target, type PartResult } from './lib/report';
 import { FIRST_CONTENT, type Site } from './lib/sites';
+import { isScript, readStartup } from './lib/startupTimeline';
 import { ratio, round } from './lib/stats';
 
 type FirstLoad = {
   scripts: string[];
-  /** other bytes fetched before the first paint, by kind (fonts, images, API answers) */
+  /** other bytes fetched before the first paint, as sent, by what asked for them */
   otherBytes: Record<string, number>;
 };
 
+/** What the page downloaded before it painted its first content (resource timing). */
 async function recordFirstLoad(site: Site): Promise<FirstLoad> {
   const phone = await openPhone();
-  const scripts: string[] = [];
-  const otherBytes: Record<string, number> = {};
-  let painted = false;
-  phone.page.on('response', (response) => {
-    if (painted) return;
-    const request = response.request();
-    const url = new URL(request.url());
-    if (request.resourceType() === 'script') {
-      scripts.push(url.pathname);
-      return;
-    }
-    void response
-      .body()
-      .then((body) => {
-        const kind = request.resourceType();
-        otherBytes[kind] = (otherBytes[kind] ?? 0) + body.length;
-      })
-      .catch(() => undefined);
-  });
   try {
     await watchFirstContent(phone.page, FIRST_CONTENT[site.variant]);
     await phone.page.goto(site.baseURL, { waitUntil: 'commit' });
-    await firstContentTime(phone.page, 60_000);
-    painted = true;
-    return { scripts: [...new Set(scripts)], otherBytes };
+    const { paintedMs } = await firstContentTime(phone.page, 60_000);
+    const before = (await readStartup(phone.page)).downloads.filter((d) => d.start <= paintedMs);
+    const scripts = new Set<string>();
+    const otherBytes: Record<string, number> = {};
+    for (const download of before) {
+      // By name, so a script preloaded by a link counts as a script too.
+      if (isScript(download.url)) scripts.add(new URL(download.url).pathname);
+      else otherBytes[download.initiator] = (otherBytes[download.initiator] ?? 0) + download.bytes;
+    }
+    return { scripts: [...scripts], otherBytes };
   } finally {
     await phone.close();
   }
@@ -98,14 +88,14 @@ export async function bundle(sites: Record<Variant, Site>): Promise<PartResult> 
     contributors(sites.navigation.webRoot, navigation.scripts).map((c) => [c.name, c.bytes]),
   );
   const top = appContributors.slice(0, 15);
-  const gzipVsNavigation = ratio(app.sizes.gzip, navigation.sizes.gzip);
+  const brotliVsBlank = ratio(app.sizes.brotli, blank.sizes.brotli);
   const brotliVsNavigation = ratio(app.sizes.brotli, navigation.sizes.brotli);
   const fmt = (s: Sizes) => `${kb(s.raw)} raw, ${kb(s.gzip)} gzip, ${kb(s.brotli)} brotli`;
   printFigures('bundle', [
     ['app, first screen JS', `${fmt(app.sizes)} in ${app.scripts.length} file(s)`],
     ['app, loaded later (lazy chunks)', `${fmt(lazySizes)} in ${lazy.length} file(s)`],
     [
-      'app, other bytes before the first card',
+      'app, other bytes before the first card (as sent)',
       Object.entries(app.otherBytes)
         .map(([k, v]) => `${k} ${kb(v)}`)
         .join(', '),
@@ -121,8 +111,9 @@ export async function bundle(sites: Record<Variant, Site>): Promise<PartResult> 
         ],
     ),
     ['ratio app / blank (gzip)', round(ratio(app.sizes.gzip, blank.sizes.gzip), 2)],
+    ['ratio app / navigation (gzip)', round(ratio(app.sizes.gzip, navigation.sizes.gzip), 2)],
     ['ratio app / navigation (brotli)', round(brotliVsNavigation, 2)],
-    ['ratio app / navigation (gzip)', round(gzipVsNavigation, 2)],
+    ['ratio app / blank (brotli)', round(brotliVsBlank, 2)],
   ]);
   return {
     part: 'bundle',
@@ -132,10 +123,12 @@ export async function bundle(sites: Record<Variant, Site>): Promise<PartResult> 
       blank,
       contributors: appContributors.slice(0, 40),
       ratioToBlankGzip: ratio(app.sizes.gzip, blank.sizes.gzip),
+      ratioToNavigationGzip: ratio(app.sizes.gzip, navigation.sizes.gzip),
     },
+    // Browsers take the brotli files the service sends, so brotli is what a phone downloads.
     targets: [
-      target('first-screen JS gzip / navigation app', gzipVsNavigation, 'x', '<=', 1.3),
-      target('first-screen JS brotli / navigation app', brotliVsNavigation, 'x', '<=', 1.3),
+      target('first-screen JS brotli / blank app', brotliVsBlank, 'x', '<=', 2.5),
+      target('first-screen JS brotli / navigation app', brotliVsNavigation, 'x', '<=', 1.0),
     ],
   };
 }

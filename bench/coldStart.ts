@@ -1,100 +1,153 @@
-// Cold start: navigation to the first car card painted, on a fresh profile, 4x slower CPU
-// and a slow-4G network, against a blank Expo app and the navigation-only app.
+// Cold start: navigation to the first paint of a car's price, on a fresh profile, 4x slower
+// CPU and a slow-4G network, against a blank Expo app and the navigation-only app, each timed
+// the same way. Every measured page proves its throttle held.
 import {
   CPU_SLOWDOWN,
   firstContentTime,
   openPhone,
   SLOW_4G,
   watchFirstContent,
+  type FirstContent,
 } from './lib/browser';
 import type { Variant } from './lib/exports';
 import { printFigures, target, type PartResult } from './lib/report';
 import { FIRST_CONTENT, type Site } from './lib/sites';
+import {
+  buildStartup,
+  formatTimeline,
+  readStartup,
+  recordStartup,
+  type Startup,
+} from './lib/startupTimeline';
 import { median, ratio, round } from './lib/stats';
+import { assertCpuSlowdown, assertNetworkRate, measureCpuSlowdown } from './lib/throttleCheck';
 
 const RUN_TIMEOUT_MS = 120_000;
 const ORDER: Variant[] = ['app', 'blank', 'navigation'];
 
-/** One fetch of the page before its first paint: when it started and ended, ms from navigation. */
-type Fetched = { path: string; start: number; end: number; bytes: number };
+type Run = { content: FirstContent; startup: Startup; cpuSlowdown: number };
 
-async function measureOnce(site: Site): Promise<{ ms: number; fetched: Fetched[] }> {
+async function measureOnce(site: Site): Promise<Run> {
   const phone = await openPhone({ cpu: CPU_SLOWDOWN, network: SLOW_4G });
   try {
     await watchFirstContent(phone.page, FIRST_CONTENT[site.variant]);
+    await recordStartup(phone.page);
     await phone.page.goto(site.baseURL, { waitUntil: 'commit' });
-    const ms = await firstContentTime(phone.page, RUN_TIMEOUT_MS);
-    const fetched = await phone.page.evaluate((until) => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      return entries
-        .filter((entry) => entry.startTime <= until)
-        .map((entry) => ({
-          path: new URL(entry.name).pathname,
-          start: entry.startTime,
-          end: entry.responseEnd,
-          bytes: entry.encodedBodySize,
-        }));
-    }, ms);
-    return { ms, fetched };
+    const content = await firstContentTime(phone.page, RUN_TIMEOUT_MS);
+    const startup = buildStartup(await readStartup(phone.page), content);
+    const cpuSlowdown = await measureCpuSlowdown(phone.page, phone.cdp, CPU_SLOWDOWN);
+    assertCpuSlowdown(cpuSlowdown, CPU_SLOWDOWN, `the ${site.variant} page`);
+    if (startup.biggestScript) {
+      assertNetworkRate(
+        startup.biggestScript.bytesPerSecond,
+        SLOW_4G.downloadThroughput,
+        `the ${site.variant} page`,
+      );
+    }
+    return { content, startup, cpuSlowdown };
   } finally {
     await phone.close();
   }
 }
 
-const shortPath = (path: string) => (path.length > 60 ? `...${path.slice(-57)}` : path);
+/** The run whose paint time is the median one: its timeline stands for the variant. */
+function medianRun(runs: readonly Run[]): Run {
+  const sorted = [...runs].sort((a, b) => a.content.paintedMs - b.content.paintedMs);
+  return sorted[(sorted.length - 1) >> 1];
+}
 
-export async function coldStart(sites: Record<Variant, Site>, runs = 7): Promise<PartResult> {
-  const times: Record<Variant, number[]> = { app: [], blank: [], navigation: [] };
-  let appFetches: Fetched[] = [];
-  for (let run = 0; run < runs; run += 1) {
+const ms = (values: readonly number[]) => values.map((v) => round(v, 0)).join(', ');
+
+export async function coldStart(sites: Record<Variant, Site>, rounds = 7): Promise<PartResult> {
+  const runs: Record<Variant, Run[]> = { app: [], blank: [], navigation: [] };
+  for (let turn = 0; turn < rounds; turn += 1) {
     // A different variant goes first each round, so drift of the machine spreads evenly.
     for (let i = 0; i < ORDER.length; i += 1) {
-      const variant = ORDER[(run + i) % ORDER.length];
-      const { ms, fetched } = await measureOnce(sites[variant]);
-      times[variant].push(ms);
-      if (variant === 'app' && run === 0) appFetches = fetched;
+      const variant = ORDER[(turn + i) % ORDER.length];
+      runs[variant].push(await measureOnce(sites[variant]));
     }
+    const last = runs.app.at(-1)!;
     process.stdout.write(
-      `  cold start round ${run + 1}/${runs}: app ${round(times.app.at(-1) ?? NaN, 0)} ms\n`,
+      `  cold start round ${turn + 1}/${rounds}: app price painted at ${round(last.content.paintedMs, 0)} ms\n`,
     );
   }
+  const painted = (variant: Variant) => runs[variant].map((r) => r.content.paintedMs);
   const medians = {
-    app: median(times.app),
-    blank: median(times.blank),
-    navigation: median(times.navigation),
+    app: median(painted('app')),
+    blank: median(painted('blank')),
+    navigation: median(painted('navigation')),
   };
+  const carAfterHtml = runs.app.map((r) => r.startup.carQueryAfterHtmlMs);
+  const carAfterHtmlMedian = median(carAfterHtml.filter(Number.isFinite));
+  const vsNavigation = ratio(medians.app, medians.navigation);
   const vsBlank = ratio(medians.app, medians.blank);
-  printFigures('cold start', [
-    ['runs per variant', runs],
+  const slowdowns = ORDER.flatMap((v) => runs[v].map((r) => r.cpuSlowdown));
+  const fallbacks = ORDER.flatMap((v) => runs[v]).filter(
+    (r) => r.content.clock !== 'element timing',
+  ).length;
+  const lines: [string, string | number][] = [
+    ['rounds', `${rounds}, each variant once per round, fresh profile each`],
     [
-      'app first card, median',
-      `${round(medians.app, 0)} ms (runs: ${times.app.map((t) => round(t, 0)).join(', ')})`,
+      'throttle check (busy loop, throttled / not)',
+      `${round(Math.min(...slowdowns), 2)}-${round(Math.max(...slowdowns), 2)}x slower at ${CPU_SLOWDOWN}x`,
     ],
-    [
-      'blank app, median',
-      `${round(medians.blank, 0)} ms (runs: ${times.blank.map((t) => round(t, 0)).join(', ')})`,
-    ],
-    ['navigation app, median', `${round(medians.navigation, 0)} ms`],
-    ['app fetches before the first card (first run: start-end ms, bytes)', ''],
-    ...appFetches.map(
-      (f) =>
-        [
-          `    ${shortPath(f.path)}`,
-          `${round(f.start, 0)}-${round(f.end, 0)} ms, ${f.bytes} B`,
-        ] as [string, string],
-    ),
-    ['ratio app / navigation', round(ratio(medians.app, medians.navigation), 2)],
-    ['ratio app / blank', round(vsBlank, 2)],
+    ...(fallbacks > 0
+      ? [
+          ['paints timed by the animation frame', `${fallbacks} (no Element Timing entry)`] as [
+            string,
+            string,
+          ],
+        ]
+      : []),
+  ];
+  for (const variant of ORDER) {
+    const text = runs[variant].map((r) => r.content);
+    lines.push([
+      `${variant}: first "${FIRST_CONTENT[variant].trim()}" painted, median`,
+      `${round(medians[variant], 0)} ms (runs: ${ms(painted(variant))}; in the page ${round(median(text.map((c) => c.inPageMs)), 0)} ms)`,
+    ]);
+  }
+  lines.push([
+    'app: first /car request sent after the HTML ended, median',
+    `${round(carAfterHtmlMedian, 0)} ms (runs: ${ms(carAfterHtml)})`,
   ]);
+  for (const variant of ORDER) {
+    const run = medianRun(runs[variant]);
+    lines.push([`${variant}: timeline of its median run (ms from navigation)`, '']);
+    for (const line of formatTimeline(run.startup.rows)) lines.push([`  ${line}`, '']);
+  }
+  lines.push(['ratio app / navigation', round(vsNavigation, 2)]);
+  lines.push(['ratio app / blank', round(vsBlank, 2)]);
+  printFigures('cold start', lines);
   return {
     part: 'cold start',
     figures: {
-      runs,
-      appFetches,
-      timesMs: times,
+      rounds,
+      cpuSlowdowns: slowdowns,
+      runs: Object.fromEntries(
+        ORDER.map((v) => [
+          v,
+          runs[v].map((r) => ({
+            ...r.content,
+            carQueryAfterHtmlMs: r.startup.carQueryAfterHtmlMs,
+            cpuSlowdown: r.cpuSlowdown,
+          })),
+        ]),
+      ),
       mediansMs: medians,
-      ratioToNavigation: ratio(medians.app, medians.navigation),
+      carQueryAfterHtmlMs: carAfterHtmlMedian,
+      medianAppTimeline: medianRun(runs.app).startup.rows,
     },
-    targets: [target('first card / blank app (median)', vsBlank, 'x', '<=', 1.5)],
+    targets: [
+      target('first price painted / navigation app (median)', vsNavigation, 'x', '<=', 1.1),
+      target('first price painted / blank app (median)', vsBlank, 'x', '<=', 2.2),
+      target(
+        'first /car sent after the HTML ended (median)',
+        carAfterHtmlMedian / 1000,
+        's',
+        '<=',
+        0.1,
+      ),
+    ],
   };
 }

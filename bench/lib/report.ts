@@ -59,8 +59,12 @@ export function targetTable(results: readonly PartResult[]): string {
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
 
-/** Prints a part's figures as `name: value` lines; the caller prints its ratio last. */
+/**
+ * Prints a part's figures as `name: value` lines (a line without a value is a heading or a
+ * row of a listing); the caller prints its ratio last.
+ */
 export function printFigures(part: string, lines: readonly [string, string | number][]): void {
   console.log(`\n[${part}]`);
-  for (const [name, value] of lines) console.log(`  ${name}: ${value}`);
+  for (const [name, value] of lines)
+    console.log(value === '' ? `  ${name}` : `  ${name}: ${value}`);
 }
