@@ -1,7 +1,7 @@
 // Images: the cards ask for thumbnails only, and the service sends them small and cacheable.
 import { firstContentTime, openPhone, watchFirstContent } from './lib/browser';
 import { printFigures, target, type PartResult } from './lib/report';
-import { scrollPassInPage } from './lib/scrollPass';
+import { PASS_MARKS, scrollPassInPage } from './lib/scrollPass';
 import { FIRST_CONTENT } from './lib/sites';
 import { median, round } from './lib/stats';
 
@@ -55,6 +55,7 @@ export async function images(baseURL: string): Promise<PartResult> {
       speed: 2000,
       settleMs: 500,
       maxMs: 1800,
+      marks: PASS_MARKS,
     });
     await phone.page.waitForLoadState('networkidle');
   } finally {

@@ -6,7 +6,12 @@ export type PassOptions = {
   /** how long the grid must stop growing at its end before the pass counts as done */
   settleMs: number;
   maxMs: number;
+  /** names of the marks set when the pass starts and ends */
+  marks: { start: string; end: string };
 };
+
+/** User-timing marks around each pass, so a trace can be cut to the pass. */
+export const PASS_MARKS = { start: 'velmord-pass-start', end: 'velmord-pass-end' } as const;
 
 export type PassResult = {
   /** requestAnimationFrame timestamps of the pass */
@@ -45,6 +50,7 @@ export function scrollPassInPage(options: PassOptions): Promise<PassResult> {
     let lastGrowth = 0;
     const step = (now: number) => {
       if (start < 0) {
+        performance.mark(options.marks.start);
         start = now;
         lastGrowth = now;
         lastFrame = now;
@@ -68,6 +74,7 @@ export function scrollPassInPage(options: PassOptions): Promise<PassResult> {
         options.direction === 'up' || (!spinner() && now - lastGrowth > options.settleMs);
       const timedOut = now - start > options.maxMs;
       if ((atEnd && settled) || timedOut) {
+        performance.mark(options.marks.end);
         resolve({
           frames,
           waitingMs,
