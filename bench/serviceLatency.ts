@@ -1,17 +1,19 @@
-// Service: GET /car? and /car-filter? over 10,000 seeded cars on loopback. Latency of one
-// client, throughput of ten (autocannon), and the query plans and timings of the SQL behind.
-import path from 'node:path';
-
-import autocannon from 'autocannon';
+// Service: GET /car? and /car-filter? over 10,000 seeded cars on loopback. First, on the
+// freshly started service, 200 clients at once on the first showroom page and on a thumbnail;
+// then the latency of one client, the throughput of ten, and the query plans and timings of
+// the SQL behind. Last, the 200-client loads again on a service that logs every request, so
+// its own time per request stands beside what the clients waited.
 import Database from 'better-sqlite3';
 
 import { facet, listCars, type CarFilter, type FilterKey } from '../server/src/db/cars';
 import type { Db } from '../server/src/db/open';
 
+import { describeLoad, load, type LoadResult } from './lib/heavyLoad';
 import { sequentialLatency } from './lib/httpLoop';
 import { printFigures, target, type PartResult, type Target } from './lib/report';
-import { startBenchService } from './lib/service';
-import { percentile, round } from './lib/stats';
+import { servedRequests } from './lib/requestLog';
+import { startBenchService, startLoggedService } from './lib/service';
+import { percentile, ratio, round } from './lib/stats';
 import { tempDir } from './lib/work';
 
 const SEED_CARS = 10_000;
@@ -20,17 +22,6 @@ const LOOP_REQUESTS = 400;
 const LOAD_SECONDS = 3;
 const LOAD_CONNECTIONS = 10;
 const FACET_KEYS: FilterKey[] = ['brand', 'model', 'year', 'importedYear'];
-
-/**
- * Indexes proposed for the service, tried on a copy of the database: each facet column
- * after the shown flags, so a facet is one ordered scan of a covering index.
- */
-const PROPOSED_INDEXES = `
-  CREATE INDEX IF NOT EXISTS cars_shown_brand ON cars (published, deleted, brand, model, year);
-  CREATE INDEX IF NOT EXISTS cars_shown_model ON cars (published, deleted, model);
-  CREATE INDEX IF NOT EXISTS cars_shown_year ON cars (published, deleted, year, brand);
-  CREATE INDEX IF NOT EXISTS cars_shown_imported_year ON cars (published, deleted, imported_year, brand);
-`;
 
 type Call = { name: string; kind: 'page' | 'facets'; path: string };
 
@@ -123,27 +114,72 @@ function queriesOf(criteria: ReturnType<typeof sampleCriteria>, db: Db): Capture
   });
 }
 
-/** A copy of the seeded database with the proposed indexes. */
-async function withProposedIndexes(db: Db): Promise<string> {
-  const copy = path.join(tempDir('db-indexed'), 'velmord.sqlite');
-  await db.backup(copy);
-  const indexed = new Database(copy);
+const FIRST_PAGE = '/car?published=true&currentPage=1';
+
+/** The heavy loads: the first showroom page and the first car's thumbnail. */
+type Heavy = { car: LoadResult; thumbnail: LoadResult };
+
+async function heavyLoads(api: string, thumbnail: string): Promise<Heavy> {
+  return { car: await load(`${api}${FIRST_PAGE}`), thumbnail: await load(thumbnail) };
+}
+
+async function firstThumbnailPath(api: string): Promise<string> {
+  const answer = (await (await fetch(`${api}${FIRST_PAGE}`)).json()) as {
+    data?: { list?: { coverImageThumbUrl?: string }[] };
+  };
+  const address = answer.data?.list?.find((car) => car.coverImageThumbUrl)?.coverImageThumbUrl;
+  if (!address) throw new Error('the first showroom page has no car with a thumbnail');
+  return new URL(address).pathname;
+}
+
+type Timing = { served: number; p50: number; p99: number; max: number };
+
+function timing(times: readonly number[]): Timing {
+  return {
+    served: times.length,
+    p50: percentile(times, 50),
+    p99: percentile(times, 99),
+    max: times.length > 0 ? Math.max(...times) : NaN,
+  };
+}
+
+const timingLine = (t: Timing) =>
+  `${t.served} served, p50 ${round(t.p50, 2)} ms, p99 ${round(t.p99, 2)} ms, max ${round(t.max, 1)} ms`;
+
+/** The heavy loads on a service that logs each request, with its time per request. */
+async function loggedLoads(webRoot: string, dbPath: string, thumbPath: string) {
+  const service = await startLoggedService('heavy', { webRoot, dbPath });
   try {
-    indexed.exec(PROPOSED_INDEXES);
+    const api = `${service.baseURL}/mobile-api/api`;
+    const thumbnail = `${service.baseURL}${thumbPath}`;
+    await fetch(thumbnail).then((r) => r.arrayBuffer());
+    const measured = async (url: string) => {
+      await service.logSettled();
+      const from = service.logSize();
+      const client = await load(url);
+      await service.logSettled();
+      const { pathname, search } = new URL(url);
+      const served = servedRequests(service.logSince(from))
+        .filter((r) => r.url === `${pathname}${search}`)
+        .map((r) => r.ms);
+      return { client, server: timing(served) };
+    };
+    return { car: await measured(`${api}${FIRST_PAGE}`), thumbnail: await measured(thumbnail) };
   } finally {
-    indexed.close();
+    await service.stop();
   }
-  return copy;
 }
 
 export async function serviceLatency(): Promise<PartResult> {
-  const service = await startBenchService('latency', {
-    webRoot: tempDir('no-web'),
-    seedCars: SEED_CARS,
-  });
+  const webRoot = tempDir('no-web');
+  const service = await startBenchService('latency', { webRoot, seedCars: SEED_CARS });
   const api = `${service.baseURL}/mobile-api/api`;
   const db = new Database(service.dbPath, { readonly: true, fileMustExist: true });
   try {
+    // First thing on the fresh service, as a crowd of phones opening the app would meet it.
+    const thumbPath = await firstThumbnailPath(api);
+    await fetch(`${service.baseURL}${thumbPath}`).then((r) => r.arrayBuffer());
+    const heavy = await heavyLoads(api, `${service.baseURL}${thumbPath}`);
     const criteria = sampleCriteria(db);
     const total = (
       db.prepare('SELECT COUNT(*) AS n FROM cars WHERE published = 1 AND deleted = 0').get() as {
@@ -151,34 +187,24 @@ export async function serviceLatency(): Promise<PartResult> {
       }
     ).n;
     const calls = callsFor(criteria, total);
-    const lines: [string, string | number][] = [['cars shown', total]];
+    const lines: [string, string | number][] = [
+      ['cars shown', total],
+      ['first page, on the freshly started service', describeLoad(heavy.car)],
+      ['thumbnail, on the same service', describeLoad(heavy.thumbnail)],
+    ];
     const figures: Record<string, unknown>[] = [];
     const worst = { page: 0, facets: 0 };
     for (const call of calls) {
       const loop = await sequentialLatency(`${api}${call.path}`, LOOP_REQUESTS);
-      const load = await autocannon({
-        url: `${api}${call.path}`,
-        connections: LOAD_CONNECTIONS,
-        duration: LOAD_SECONDS,
-      });
+      const few = await load(`${api}${call.path}`, LOAD_CONNECTIONS, LOAD_SECONDS);
       worst[call.kind] = Math.max(worst[call.kind], loop.p99);
-      figures.push({
-        ...call,
-        oneClient: loop,
-        tenClients: {
-          reqPerSec: load.requests.average,
-          p50: load.latency.p50,
-          p99: load.latency.p99,
-          non2xx: load.non2xx,
-          errors: load.errors,
-        },
-      });
+      figures.push({ ...call, oneClient: loop, tenClients: few });
       lines.push([
         call.name,
         `one client p50 ${round(loop.p50, 2)} ms, p99 ${round(loop.p99, 2)} ms; ` +
-          `${LOAD_CONNECTIONS} clients ${round(load.requests.average, 0)} req/s, p99 ${load.latency.p99} ms` +
-          (loop.failures + load.non2xx + load.errors > 0
-            ? `, ${loop.failures + load.non2xx + load.errors} FAILED`
+          `${LOAD_CONNECTIONS} clients ${round(few.reqPerSec, 0)} req/s, p99 ${few.p99} ms` +
+          (loop.failures + few.non2xx + few.errors + few.timeouts > 0
+            ? `, ${loop.failures + few.non2xx + few.errors + few.timeouts} FAILED`
             : ''),
       ]);
     }
@@ -200,54 +226,44 @@ export async function serviceLatency(): Promise<PartResult> {
       ]);
       for (const step of p.plan) lines.push([`        ${step}`, '']);
     }
-    // The same calls and statements once more, against a copy with the proposed indexes.
-    const indexedPath = await withProposedIndexes(db);
-    const indexed = await startBenchService('latency-indexed', {
-      webRoot: tempDir('no-web'),
-      dbPath: indexedPath,
-    });
-    const indexedDb = new Database(indexedPath, { readonly: true, fileMustExist: true });
-    const proposed = { page: 0, facets: 0 };
-    const proposedCalls: Record<string, unknown>[] = [];
-    try {
-      lines.push([
-        'with the proposed indexes (a copy of the database)',
-        PROPOSED_INDEXES.trim().replace(/\s+/g, ' '),
-      ]);
-      for (const call of calls) {
-        const loop = await sequentialLatency(
-          `${indexed.baseURL}/mobile-api/api${call.path}`,
-          LOOP_REQUESTS,
-        );
-        proposed[call.kind] = Math.max(proposed[call.kind], loop.p99);
-        proposedCalls.push({ ...call, oneClient: loop });
-        lines.push([
-          `    ${call.name}`,
-          `one client p50 ${round(loop.p50, 2)} ms, p99 ${round(loop.p99, 2)} ms`,
-        ]);
-      }
-      for (const q of distinct) {
-        const plan = queryPlan(indexedDb, q).join('; ');
-        const micros = timeQuery(indexedDb, q);
-        lines.push([
-          `    ${oneLine(q.sql)} ${JSON.stringify(q.values)}`,
-          `${round(micros.p50, 0)} µs: ${plan}`,
-        ]);
-      }
-    } finally {
-      indexedDb.close();
-      await indexed.stop();
+    db.close();
+    await service.stop();
+
+    // A logging service costs a little per request, so its loads only explain the ones above.
+    const logged = await loggedLoads(webRoot, service.dbPath, thumbPath);
+    lines.push(['the same loads on a freshly started service that logs every request', '']);
+    for (const [name, run] of [
+      ['first page', logged.car],
+      ['thumbnail', logged.thumbnail],
+    ] as const) {
+      lines.push([`    ${name}, clients`, describeLoad(run.client)]);
+      lines.push([`    ${name}, the service's own time`, timingLine(run.server)]);
     }
+    const carShare = ratio(heavy.car.reqPerSec, heavy.thumbnail.reqPerSec);
     lines.push(['ratio slowest page p99 / 10 ms', round(worst.page / 10, 2)]);
     lines.push(['ratio slowest facets p99 / 20 ms', round(worst.facets / 20, 2)]);
-    lines.push([
-      'ratio slowest facets p99 / 20 ms, with the proposed indexes',
-      round(proposed.facets / 20, 2),
-    ]);
+    lines.push(['ratio first page p99 at 200 clients / 100 ms', round(heavy.car.p99 / 100, 2)]);
+    lines.push(['ratio first page req/s / thumbnail req/s', round(carShare, 2)]);
     printFigures('service', lines);
     const targets: Target[] = [
-      target('GET /car p99, slowest call', worst.page, 'ms', '<', 10),
-      target('GET /car-filter p99, slowest call', worst.facets, 'ms', '<', 20),
+      target('GET /car p99, one client, slowest call', worst.page, 'ms', '<', 10),
+      target('GET /car-filter p99, one client, slowest call', worst.facets, 'ms', '<', 20),
+      target(
+        'time-outs at 200 clients (page 1 and thumbnail)',
+        heavy.car.timeouts + heavy.thumbnail.timeouts,
+        '',
+        '<=',
+        0,
+      ),
+      target(
+        'errors at 200 clients (page 1 and thumbnail)',
+        heavy.car.errors + heavy.car.non2xx + heavy.thumbnail.errors + heavy.thumbnail.non2xx,
+        '',
+        '<=',
+        0,
+      ),
+      target('GET /car page 1 p99 at 200 clients', heavy.car.p99, 'ms', '<=', 100),
+      target('GET /car page 1 req/s / thumbnail req/s', carShare, 'x', '>=', 0.5),
     ];
     return {
       part: 'service',
@@ -255,14 +271,15 @@ export async function serviceLatency(): Promise<PartResult> {
         seedCars: SEED_CARS,
         shown: total,
         criteria,
+        heavy,
+        logged,
         calls: figures,
         plans,
-        proposedIndexes: { sql: PROPOSED_INDEXES.trim(), calls: proposedCalls, worstP99: proposed },
       },
       targets,
     };
   } finally {
-    db.close();
+    if (db.open) db.close();
     await service.stop();
   }
 }
