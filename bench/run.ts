@@ -1,5 +1,5 @@
 // `npm run bench [-- part ...]`: the performance suite. Parts: cold, bundle, scroll,
-// service, images (all by default). Writes bench/results.json and prints a table.
+// service, images, lighthouse (all by default). Writes bench/results.json and prints a table.
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,10 +12,11 @@ import { targetTable, type PartResult } from './lib/report';
 import { startBenchService } from './lib/service';
 import { serveExports, type Site } from './lib/sites';
 import { cleanupAll } from './lib/work';
+import { lighthouseAudit } from './lighthouse';
 import { scroll } from './scroll';
 import { serviceLatency } from './serviceLatency';
 
-const PARTS = ['cold', 'bundle', 'scroll', 'service', 'images'] as const;
+const PARTS = ['cold', 'bundle', 'scroll', 'service', 'images', 'lighthouse'] as const;
 type Part = (typeof PARTS)[number];
 
 function chosenParts(args: readonly string[]): Part[] {
@@ -50,9 +51,10 @@ async function main(): Promise<void> {
   for (const part of parts) {
     if (part === 'cold') results.push(await coldStart(await siteList()));
     if (part === 'bundle') results.push(await bundle(await siteList()));
-    if (part === 'scroll') results.push(await scroll(await showroom()));
+    if (part === 'scroll') results.push(await scroll(await showroom(), exports!.app.dir));
     if (part === 'service') results.push(await serviceLatency());
     if (part === 'images') results.push(await images(await showroom()));
+    if (part === 'lighthouse') results.push(await lighthouseAudit((await siteList()).app.baseURL));
   }
 
   const seconds = (Date.now() - started) / 1000;
