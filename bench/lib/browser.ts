@@ -155,7 +155,7 @@ export async function watchFirstContent(page: Page, text: string): Promise<void>
 }
 
 /** How long the paint of a frame may take to be reported before the frame's time stands. */
-const PAINT_REPORT_MS = 3000;
+const PAINT_REPORT_MS = 5000;
 
 type Marks = { inPage: number; frame?: number; painted?: number };
 

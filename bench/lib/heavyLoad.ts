@@ -23,6 +23,8 @@ export type LoadResult = {
   errors: number;
   non2xx: number;
   bytesPerAnswer: number;
+  /** the load generator's own CPU over the run, in cores: near 1, it was the limit */
+  clientCpu: number;
 };
 
 export async function load(
@@ -30,6 +32,8 @@ export async function load(
   connections = HEAVY_CONNECTIONS,
   seconds = HEAVY_SECONDS,
 ): Promise<LoadResult> {
+  const cpuBefore = process.cpuUsage();
+  const started = process.hrtime.bigint();
   const result = await autocannon({
     url,
     connections,
@@ -37,6 +41,8 @@ export async function load(
     timeout: TIMEOUT_SECONDS,
     headers: BROWSER_HEADERS,
   });
+  const cpu = process.cpuUsage(cpuBefore);
+  const wallMicros = Number(process.hrtime.bigint() - started) / 1000;
   return {
     connections,
     seconds,
@@ -50,6 +56,7 @@ export async function load(
     errors: result.errors - result.timeouts,
     non2xx: result.non2xx,
     bytesPerAnswer: result.requests.total > 0 ? result.throughput.total / result.requests.total : 0,
+    clientCpu: (cpu.user + cpu.system) / wallMicros,
   };
 }
 
@@ -64,6 +71,7 @@ export function describeLoad(r: LoadResult): string {
     `${r.connections} clients for ${r.seconds} s: ${Math.round(r.reqPerSec)} req/s, ` +
     `latency p50 ${r.p50} ms, p99 ${r.p99} ms, max ${r.max} ms, ` +
     `${r.answered} of ${r.sent} answered, ${Math.round((r.bytesPerAnswer / 1024) * 10) / 10} KB each with headers` +
-    (failures.length > 0 ? `, ${failures.join(', ')}` : ', no failures')
+    (failures.length > 0 ? `, ${failures.join(', ')}` : ', no failures') +
+    `; the load generator used ${Math.round(r.clientCpu * 100)} % of a core`
   );
 }
