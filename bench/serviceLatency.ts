@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { facet, listCars, type CarFilter, type FilterKey } from '../server/src/db/cars';
 import type { Db } from '../server/src/db/open';
 
-import { describeLoad, load, type LoadResult } from './lib/heavyLoad';
+import { describeLoad, HEAVY_CONNECTIONS, load, type LoadResult } from './lib/heavyLoad';
 import { sequentialLatency } from './lib/httpLoop';
 import { printFigures, target, type PartResult, type Target } from './lib/report';
 import { servedRequests } from './lib/requestLog';
@@ -115,6 +115,12 @@ function queriesOf(criteria: ReturnType<typeof sampleCriteria>, db: Db): Capture
 }
 
 const FIRST_PAGE = '/car?published=true&currentPage=1';
+/**
+ * The heavy loads stand for that many phones, each from its own address; from loopback they
+ * all share one, so its cap of connections per address is raised to let them in (with room
+ * for the connections a client opens anew after a time-out).
+ */
+const CROWD_SETTINGS = { VELMORD_MAX_CONNECTIONS_PER_ADDRESS: String(2 * HEAVY_CONNECTIONS) };
 
 /** The heavy loads: the first showroom page and the first car's thumbnail. */
 type Heavy = { car: LoadResult; thumbnail: LoadResult };
@@ -148,7 +154,7 @@ const timingLine = (t: Timing) =>
 
 /** The heavy loads on a service that logs each request, with its time per request. */
 async function loggedLoads(webRoot: string, dbPath: string, thumbPath: string) {
-  const service = await startLoggedService('heavy', { webRoot, dbPath });
+  const service = await startLoggedService('heavy', { webRoot, dbPath, settings: CROWD_SETTINGS });
   try {
     const api = `${service.baseURL}/mobile-api/api`;
     const thumbnail = `${service.baseURL}${thumbPath}`;
@@ -172,7 +178,11 @@ async function loggedLoads(webRoot: string, dbPath: string, thumbPath: string) {
 
 export async function serviceLatency(): Promise<PartResult> {
   const webRoot = tempDir('no-web');
-  const service = await startBenchService('latency', { webRoot, seedCars: SEED_CARS });
+  const service = await startBenchService('latency', {
+    webRoot,
+    seedCars: SEED_CARS,
+    settings: CROWD_SETTINGS,
+  });
   const api = `${service.baseURL}/mobile-api/api`;
   const db = new Database(service.dbPath, { readonly: true, fileMustExist: true });
   try {
@@ -189,6 +199,10 @@ export async function serviceLatency(): Promise<PartResult> {
     const calls = callsFor(criteria, total);
     const lines: [string, string | number][] = [
       ['cars shown', total],
+      [
+        'connections allowed per address (all clients share loopback)',
+        CROWD_SETTINGS.VELMORD_MAX_CONNECTIONS_PER_ADDRESS,
+      ],
       ['first page, on the freshly started service', describeLoad(heavy.car)],
       ['thumbnail, on the same service', describeLoad(heavy.thumbnail)],
     ];

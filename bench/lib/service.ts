@@ -23,9 +23,14 @@ export async function startBenchService(
     webRoot,
     seedCars,
     dbPath = path.join(tempDir(`db-${label}`), 'velmord.sqlite'),
-  }: { webRoot: string; seedCars?: number; dbPath?: string },
+    settings = {},
+  }: { webRoot: string; seedCars?: number; dbPath?: string; settings?: NodeJS.ProcessEnv },
 ): Promise<BenchService> {
-  const env: NodeJS.ProcessEnv = { VELMORD_LOG_LEVEL: 'warn', VELMORD_PICTURES: benchPictures() };
+  const env: NodeJS.ProcessEnv = {
+    VELMORD_LOG_LEVEL: 'warn',
+    VELMORD_PICTURES: benchPictures(),
+    ...settings,
+  };
   if (seedCars !== undefined) env.VELMORD_SEED_CARS = String(seedCars);
   const running = await startService({ dbPath, webRoot, env });
   const stop = onCleanup(() => running.stop());
@@ -54,7 +59,11 @@ const SETTLE_LIMIT_MS = 60_000;
  */
 export async function startLoggedService(
   label: string,
-  { webRoot, dbPath }: { webRoot: string; dbPath: string },
+  {
+    webRoot,
+    dbPath,
+    settings = {},
+  }: { webRoot: string; dbPath: string; settings?: NodeJS.ProcessEnv },
 ): Promise<LoggedService> {
   const logFile = path.join(tempDir(`log-${label}`), 'service.log');
   const fd = openSync(logFile, 'a');
@@ -70,6 +79,7 @@ export async function startLoggedService(
       VELMORD_PICTURES: benchPictures(),
       VELMORD_DEMO_PASSWORD: DEMO_PASSWORD,
       VELMORD_LOG_LEVEL: 'info',
+      ...settings,
     },
   });
   closeSync(fd);
