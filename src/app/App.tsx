@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { customIconFont } from '@/components/CustomIcon';
 import { colors } from '@/components/theme';
 
 import { AlertHost } from './AlertHost';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AppStore } from './store';
 import { useWarmOfflineGlyph } from './useWarmOfflineGlyph';
@@ -22,7 +22,7 @@ export function App() {
   useWarmOfflineGlyph(ready);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={AppStore}>
           {/* The screens mount at once so their first calls overlap the font's download;
@@ -42,7 +42,7 @@ export function App() {
           <StatusBar style="light" />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
