@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { customIconFont } from '@/components/CustomIcon';
 import { colors } from '@/components/theme';
+import { ServiceCacheProvider } from '@/services/api/ServiceCacheProvider';
 
 import { AlertHost } from './AlertHost';
 import { GestureRoot } from './GestureRoot';
@@ -25,21 +26,23 @@ export function App() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={AppStore}>
-          {/* The screens mount at once so their first calls overlap the font's download;
+          <ServiceCacheProvider>
+            {/* The screens mount at once so their first calls overlap the font's download;
               the launch colour covers them until the font is in. */}
-          <View
-            style={styles.root}
-            aria-hidden={!ready}
-            importantForAccessibility={ready ? 'auto' : 'no-hide-descendants'}
-          >
-            <NavigationContainer>
-              <RootNavigator />
-            </NavigationContainer>
-          </View>
-          {ready ? null : <View style={styles.launch} />}
-          <AlertHost />
-          {/* Every screen has the primary colour behind the status bar. */}
-          <StatusBar style="light" />
+            <View
+              style={styles.root}
+              aria-hidden={!ready}
+              importantForAccessibility={ready ? 'auto' : 'no-hide-descendants'}
+            >
+              <NavigationContainer>
+                <RootNavigator />
+              </NavigationContainer>
+            </View>
+            {ready ? null : <View style={styles.launch} />}
+            <AlertHost />
+            {/* Every screen has the primary colour behind the status bar. */}
+            <StatusBar style="light" />
+          </ServiceCacheProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,6 +1,7 @@
 import { createAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { AuthData, FilterCriteria } from '@/services/types';
+import type { AuthData } from '@/services/records';
+import type { FilterCriteria } from '@/services/types';
 
 export const SET_AUTH = 'SET_AUTH';
 export const SET_CAR_FILTER = 'SET_CAR_FILTER';
@@ -10,9 +11,12 @@ export const setCarFilterAction = createAction<FilterCriteria>(SET_CAR_FILTER);
 
 type Deferred = ThunkAction<void, unknown, unknown, UnknownAction>;
 
-/** Deferred: dispatches SET_AUTH, reduced before the outer dispatch returns. */
+/**
+ * Deferred: dispatches SET_AUTH, reduced before the outer dispatch returns. The record is
+ * kept whole, members the app does not read included.
+ */
 export const setAuth =
-  (payload: AuthData | null): Deferred =>
+  <Session extends AuthData>(payload: Session | null): Deferred =>
   (dispatch) => {
     dispatch(setAuthAction(payload));
   };

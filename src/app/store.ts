@@ -1,11 +1,13 @@
 import { configureStore, createReducer } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AuthData, FilterCriteria } from '@/services/types';
+import type { AuthData } from '@/services/records';
+import type { NoSession } from '@/services/session';
+import type { FilterCriteria } from '@/services/types';
 
 import { setAuthAction, setCarFilterAction } from './actions';
 
-export type AuthState = { data: AuthData | null };
+export type AuthState = { data: AuthData | NoSession | null };
 export type CarState = { filter: FilterCriteria | null };
 
 // Any other action leaves a slice as the very same record, so bound screens stay quiet.

@@ -1,10 +1,13 @@
 import { apiRequest } from './client';
 import { encodeQuery } from './encoding';
-import type { AuthData, ServiceResult } from './types';
+import { authData, type AuthData } from './records';
+import { readAnswer, type ServiceResult } from './result';
 
-/** Logs in with a mobile number or an e-mail address; both go under `username`, as typed. */
-export function login(username: string, password: string): Promise<ServiceResult<AuthData>> {
-  return apiRequest('/auth/login', 'POST', encodeQuery({ username, password })) as Promise<
-    ServiceResult<AuthData>
-  >;
+/**
+ * Logs in with a mobile number or an e-mail address; both go under `username`, as typed.
+ * An answer without a token is no session.
+ */
+export async function login(username: string, password: string): Promise<ServiceResult<AuthData>> {
+  const answer = await apiRequest('/auth/login', 'POST', encodeQuery({ username, password }));
+  return readAnswer(answer, authData);
 }

@@ -1,10 +1,10 @@
 import { apiRequest } from './client';
 import { encodeQuery, type QueryRecord } from './encoding';
-import type { CarRecord, Page, ServiceResult } from './types';
+import { carPage, type CarRecord, type Page } from './records';
+import { readAnswer, type ServiceResult } from './result';
 
 /** One page of published cars; `published` always comes first, then the caller's keys. */
-export function list(criteria: QueryRecord): Promise<ServiceResult<Page<CarRecord>>> {
-  return apiRequest('/car?' + encodeQuery({ published: true, ...criteria }), 'GET') as Promise<
-    ServiceResult<Page<CarRecord>>
-  >;
+export async function list(criteria: QueryRecord): Promise<ServiceResult<Page<CarRecord>>> {
+  const answer = await apiRequest('/car?' + encodeQuery({ published: true, ...criteria }), 'GET');
+  return readAnswer(answer, carPage);
 }

@@ -25,9 +25,9 @@ describe('car-filter list', () => {
     expect(client.apiRequest).toHaveBeenLastCalledWith(path, 'GET');
   });
 
-  test('passes the result on unchanged', async () => {
+  test('passes a failed result on as it came', async () => {
     const offline = { result: false, network: false, message: 'офлайн' };
     jest.mocked(client.apiRequest).mockResolvedValue(offline);
-    await expect(list({ brand: 'Toyota' })).resolves.toBe(offline);
+    await expect(list({ brand: 'Toyota' })).resolves.toEqual(offline);
   });
 });

@@ -1,11 +1,14 @@
 import { apiRequest } from './client';
 import { encodeQuery } from './encoding';
-import type { FilterOptions, FilterSearch, ServiceResult } from './types';
+import type { FilterSearch } from './filterSearch';
+import { filterOptions, type FilterOptions } from './records';
+import { readAnswer, type ServiceResult } from './result';
 
 /** The options that remain for the choices so far; `deleted` always comes first. */
-export function list(criteria: FilterSearch): Promise<ServiceResult<FilterOptions>> {
-  return apiRequest(
+export async function list(criteria: FilterSearch): Promise<ServiceResult<FilterOptions>> {
+  const answer = await apiRequest(
     '/car-filter?' + encodeQuery({ deleted: false, ...criteria }),
     'GET',
-  ) as Promise<ServiceResult<FilterOptions>>;
+  );
+  return readAnswer(answer, filterOptions);
 }

@@ -4,9 +4,13 @@ import * as fc from 'fast-check';
 import { anyJson, anyText } from '@/test/arbitraries';
 import { mockFetch } from '@/test/mockFetch';
 
-import { apiRequest, apiRequestWithToken, jsonRequest } from './client';
+import {
+  apiRequest,
+  apiRequestWithToken,
+  jsonRequest,
+  type Answer as ClientAnswer,
+} from './client';
 import { REQUEST_TIMEOUT_MS } from './config';
-import type { ServiceResult } from './types';
 
 type Answer =
   | { kind: 'answer'; status: number; body: string }
@@ -34,7 +38,7 @@ function answerWith(answer: Answer) {
   });
 }
 
-function call(operation: Operation): Promise<ServiceResult> {
+function call(operation: Operation): Promise<ClientAnswer> {
   if (operation === 'apiRequest') return apiRequest('/car?published=true', 'GET');
   if (operation === 'jsonRequest') return jsonRequest('/car-purchase-request/create', 'POST', '{}');
   return apiRequestWithToken('/car-purchase-request?', 'GET', undefined, 'token-1');

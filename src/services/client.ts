@@ -1,18 +1,31 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { isRecord } from '@/utils/isRecord';
+
 import { API_ROOT, REQUEST_TIMEOUT_MS, serviceBaseAddress } from './config';
 import { getDeviceId } from './deviceId';
 import { clientMessages } from './messages';
-import type { ServiceResult } from './types';
 
 export type Method = 'GET' | 'POST';
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 
-type Reader = (response: Response) => Promise<ServiceResult>;
+/**
+ * An answer as the client hands it on: the service's parsed record with every member it sent,
+ * or a result the client made itself. Call modules read it through their schemas.
+ */
+export type Answer = {
+  result: boolean;
+  data?: unknown;
+  message?: string;
+  network?: boolean;
+  doLogout?: boolean;
+};
 
-function failure(message: string): ServiceResult {
+type Reader = (response: Response) => Promise<Answer>;
+
+function failure(message: string): Answer {
   return { result: false, message: message.trim() === '' ? clientMessages.serviceFailed : message };
 }
 
@@ -39,7 +52,7 @@ async function send(
   body: string | undefined,
   token: string | undefined,
   read: Reader,
-): Promise<ServiceResult> {
+): Promise<Answer> {
   const base = serviceBaseAddress();
   if (!base.ok) return failure(clientMessages.badAddress);
 
@@ -75,7 +88,7 @@ async function send(
  * when the service said true, and a failure always carries a text for the user. Only the
  * client reports a refused session, from the status.
  */
-function asResult(record: Record<string, unknown>): ServiceResult {
+function asResult(record: Record<string, unknown>): Answer {
   const { doLogout: _ignored, ...members } = record;
   const result = members.result === true;
   const message = members.message;
@@ -86,7 +99,7 @@ function asResult(record: Record<string, unknown>): ServiceResult {
 }
 
 /** Reads a whole body as JSON; a record is the result itself, anything else a failure. */
-async function readJson(response: Response): Promise<ServiceResult> {
+async function readJson(response: Response): Promise<Answer> {
   let text: string;
   try {
     text = await response.text();
@@ -99,14 +112,11 @@ async function readJson(response: Response): Promise<ServiceResult> {
   } catch (error) {
     return failure(describe(error));
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    return failure(clientMessages.notARecord);
-  }
-  return asResult(parsed as Record<string, unknown>);
+  return isRecord(parsed) ? asResult(parsed) : failure(clientMessages.notARecord);
 }
 
 /** Token calls are read by status: 200 as JSON, 401 as a refused session, others as a fault. */
-async function readByStatus(response: Response): Promise<ServiceResult> {
+async function readByStatus(response: Response): Promise<Answer> {
   if (response.status === 200) return readJson(response);
   if (response.status === 401) return { result: false, doLogout: true };
   return failure(clientMessages.apiNotRunning);
@@ -116,11 +126,7 @@ async function readByStatus(response: Response): Promise<ServiceResult> {
  * Form-encoded call after a connection check. Rejects only when the reachability
  * service itself fails; every other outcome is a result.
  */
-export async function apiRequest(
-  path: string,
-  method: Method,
-  body?: string,
-): Promise<ServiceResult> {
+export async function apiRequest(path: string, method: Method, body?: string): Promise<Answer> {
   const state = await NetInfo.fetch();
   if (state.isConnected === false) {
     return { result: false, network: false, message: clientMessages.offline };
@@ -134,7 +140,7 @@ export async function apiRequestWithToken(
   method: Method,
   body: string | undefined,
   token: string | undefined,
-): Promise<ServiceResult> {
+): Promise<Answer> {
   return send(path, method, FORM, body, token, readByStatus);
 }
 
@@ -147,6 +153,6 @@ export async function jsonRequest(
   method: Method,
   body?: string,
   token?: string,
-): Promise<ServiceResult> {
+): Promise<Answer> {
   return send(path, method, JSON_TYPE, body, token, readJson);
 }

@@ -1,6 +1,6 @@
 import { mockFetch } from '@/test/mockFetch';
 
-import { create, isAccepted, list } from './purchaseRequest';
+import { create, list } from './purchaseRequest';
 import type { PurchaseRequestRecord } from './types';
 
 const fetchMock = mockFetch();
@@ -47,15 +47,16 @@ describe('create', () => {
   });
 });
 
-describe('isAccepted', () => {
-  test.each([
-    [{ result: true, data: { id: 1 } }, true],
-    [{ result: true, data: {} }, true],
-    [{ result: true }, false],
-    [{ result: true, data: null }, false],
-    [{ result: false, data: { id: 1 }, message: 'Алдаа' }, false],
-  ])('%j → %s', (answer, expected) => {
-    expect(isAccepted(answer)).toBe(expected);
+describe('what counts as taken', () => {
+  test.each<[string, object]>([
+    ['{"result":true,"data":{"id":1}}', { result: true, data: { id: 1 } }],
+    ['{"result":true,"data":{}}', { result: true, data: {} }],
+    ['{"result":true}', { result: false, unexpected: true }],
+    ['{"result":true,"data":null}', { result: false, unexpected: true }],
+    ['{"result":false,"data":{"id":1},"message":"Алдаа"}', { result: false, message: 'Алдаа' }],
+  ])('%s', async (body, expected) => {
+    fetchMock.mockImplementation(async () => new Response(body, { status: 200 }));
+    expect(await create(record)).toEqual(expected);
   });
 });
 
@@ -75,7 +76,7 @@ describe('list', () => {
     expect(init.method).toBe('GET');
     expect(init.body).toBeUndefined();
     expect(init.headers['X-Auth-Token']).toBe('tok-2');
-    expect(answer.data).toEqual({ list: [], pagination: { total: 0 } });
+    expect(answer).toEqual({ result: true, data: { list: [], pagination: { total: 0 } } });
   });
 
   test('a refused token comes back as doLogout', async () => {

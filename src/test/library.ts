@@ -1,6 +1,7 @@
 // The testing library with every render, re-render, unmount and event settled inside act, so
 // a test awaits each step and then sees what the user would (fonts, effects, answers included).
 import {
+  act,
   fireEventAsync,
   renderAsync,
   renderHookAsync,
@@ -33,6 +34,18 @@ export async function renderHook<Result, Props>(
 }
 
 export const fireEvent = fireEventAsync;
+
+/**
+ * Two presses that land on the same drawing, as a quick double tap does: the second comes
+ * before the screen has redrawn after the first.
+ */
+export async function pressTwiceInOneFrame(element: ReactTestInstance) {
+  const { onClick } = element.props;
+  await act(() => {
+    onClick({ nativeEvent: {} });
+    onClick({ nativeEvent: {} });
+  });
+}
 
 /** The nearest host element (a native view, text or input) above an element. */
 export function hostParent(element: ReactTestInstance | null): ReactTestInstance | null {

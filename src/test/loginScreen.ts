@@ -3,16 +3,18 @@
 
 import { createAppStore } from '@/app/store';
 import { LoginScreen } from '@/screens/account/LoginScreen';
+import { createServiceCache } from '@/services/api/ServiceCacheProvider';
 import { fireEvent, screen } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
 /** Opens the login over the invitation, with the user's area as where it may go. */
-export async function openLogin(store = createAppStore()) {
+export async function openLogin(store = createAppStore(), cache = createServiceCache()) {
   await renderScreen(LoginScreen, {
     name: 'Login',
     below: 'PreLogin',
     otherRoutes: ['Logged'],
     store,
+    cache,
   });
   return store;
 }

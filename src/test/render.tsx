@@ -9,18 +9,21 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStoreType } from '@/app/store';
+import { ServiceCacheProvider, type ServiceCache } from '@/services/api/ServiceCacheProvider';
 import { act, render } from '@/test/library';
 
-type Options = { store?: AppStoreType; initialState?: InitialState };
+type Options = { store?: AppStoreType; cache?: ServiceCache; initialState?: InitialState };
 
-/** Renders any element inside the app's store and a navigation container. */
+/** Renders any element inside the app's store, a fresh service cache and a navigation container. */
 export async function renderWithProviders(
   ui: ReactElement,
-  { store = createAppStore(), initialState }: Options = {},
+  { store = createAppStore(), cache, initialState }: Options = {},
 ) {
   const utils = await render(
     <Provider store={store}>
-      <NavigationContainer initialState={initialState}>{ui}</NavigationContainer>
+      <ServiceCacheProvider cache={cache}>
+        <NavigationContainer initialState={initialState}>{ui}</NavigationContainer>
+      </ServiceCacheProvider>
     </Provider>,
   );
   return { ...utils, store };
@@ -37,6 +40,7 @@ const Stack = createStackNavigator<ParamListBase>();
 
 type ScreenOptions = {
   store?: AppStoreType;
+  cache?: ServiceCache;
   /** the route name the screen is shown under */
   name?: string;
   params?: object;
@@ -52,7 +56,7 @@ type ScreenOptions = {
  */
 export function renderScreen(
   Screen: ComponentType<any>, // any: each screen has its own typed props
-  { name = 'Screen', params, otherRoutes = [], below, store }: ScreenOptions = {},
+  { name = 'Screen', params, otherRoutes = [], below, store, cache }: ScreenOptions = {},
 ) {
   const routes = [...(below ? [{ name: below }] : []), { name, params }];
   const probes = [...(below ? [below] : []), ...otherRoutes];
@@ -63,7 +67,7 @@ export function renderScreen(
         <Stack.Screen key={route} name={route} component={RouteProbe} />
       ))}
     </Stack.Navigator>,
-    { store, initialState: { index: routes.length - 1, routes } },
+    { store, cache, initialState: { index: routes.length - 1, routes } },
   );
 }
 

@@ -1,13 +1,13 @@
-// What a mocked service call does in one run of a property test: answers, or throws the way a
-// broken reader would, so a screen is checked against both.
+// What the mocked client does for one call in a property test: answers, or throws the way a
+// broken reader would, so a screen is checked against both through the call's own reading.
 import * as fc from 'fast-check';
 
-import type { ServiceResult } from '@/services/types';
+import type { Answer } from '@/services/client';
 
-export type Load<R = ServiceResult> = { kind: 'answer'; result: R } | { kind: 'throws' };
+export type Load<R = Answer> = { kind: 'answer'; result: R } | { kind: 'throws' };
 
 /** Mostly one of the given answers, now and then a call that throws. */
-export function loadsOf<R = ServiceResult>(answers: fc.Arbitrary<unknown>): fc.Arbitrary<Load<R>> {
+export function loadsOf<R = Answer>(answers: fc.Arbitrary<unknown>): fc.Arbitrary<Load<R>> {
   return fc.oneof(
     {
       weight: 9,

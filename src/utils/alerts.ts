@@ -1,4 +1,4 @@
-import type { ServiceResult } from '@/services/types';
+import type { ServiceFailure } from '@/services/result';
 
 import { showAlert } from './showAlert';
 
@@ -7,10 +7,10 @@ export const ERROR_TITLE = 'Алдаа';
 export const SYSTEM_ERROR_MESSAGE = 'Системийн алдаа гарлаа';
 
 /**
- * A failed result: the service's or the client's own message. An answer with no text to show
- * (a success without its data, say) gets the unexpected-failure alert rather than a bare title.
+ * A failed result: the service's or the client's own message. A failure with no text to show
+ * gets the unexpected-failure alert rather than a bare title.
  */
-export function alertFailedResult(result: Pick<ServiceResult, 'message'>, onClose?: () => void) {
+export function alertFailedResult(result: { message?: string }, onClose?: () => void) {
   const message = typeof result.message === 'string' ? result.message : '';
   if (message.trim() === '') {
     alertUnexpected(onClose);
@@ -22,4 +22,13 @@ export function alertFailedResult(result: Pick<ServiceResult, 'message'>, onClos
 /** Anything that went wrong while calling or reading a result. */
 export function alertUnexpected(onClose?: () => void) {
   showAlert(ERROR_TITLE, SYSTEM_ERROR_MESSAGE, onClose);
+}
+
+/**
+ * A load's failure: an answer that could not be read, or a call that threw, is unexpected
+ * whatever it says.
+ */
+export function alertFailure(failure: ServiceFailure, onClose?: () => void) {
+  if (failure.unexpected) alertUnexpected(onClose);
+  else alertFailedResult(failure, onClose);
 }

@@ -1,9 +1,16 @@
 import * as fc from 'fast-check';
 
 import { createAppStore } from '@/app/store';
-import { list } from '@/services/purchaseRequest';
+import { nextPageParam, recordsOf, totalOf } from '@/services/api/paging';
+import { apiRequestWithToken, type Answer } from '@/services/client';
+import {
+  purchaseRequestPage,
+  recordKey,
+  type Page,
+  type PurchaseRequestItem,
+} from '@/services/records';
+import { readAnswer } from '@/services/result';
 import { setAuthData } from '@/services/session';
-import type { ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
 import {
   anyCar,
@@ -19,13 +26,11 @@ import { badImageSources, screenTexts, watchDrawFaults } from '@/test/screenChec
 import { loadsOf, serve } from '@/test/serviceLoads';
 
 import { LoggedScreen } from './LoggedScreen';
-import { appendPage, hasMore, pageRecords, pageTotal } from './requestPages';
 
-jest.mock('@/services/purchaseRequest', () => ({ list: jest.fn() }));
+// The answers reach the screen through the purchase-request call's own reading.
+jest.mock('@/services/client', () => ({ apiRequestWithToken: jest.fn() }));
 
-const listRequests = jest.mocked(list);
-
-type Answer = Awaited<ReturnType<typeof list>>;
+const listRequests = jest.mocked(apiRequestWithToken);
 
 const anyRequest = looseRecord({
   id: fc.oneof(fc.integer({ min: 0, max: 20 }), fc.constantFrom('a', 'b')),
@@ -49,17 +54,18 @@ describe('my requests under any answer', () => {
   test('pages of any shape append to a list of records with one entry per key', () => {
     fc.assert(
       fc.property(fc.array(anyResult(anyPage(anyRequest)), { maxLength: 4 }), (results) => {
-        let shown = appendPage([], []);
+        const pages: Page<PurchaseRequestItem>[] = [];
         for (const result of results) {
-          const data = (result as ServiceResult).data as Parameters<typeof pageRecords>[0];
-          const records = pageRecords(data);
-          if (records) shown = appendPage(shown, records);
-          const total = pageTotal(data);
+          const read = readAnswer(result, purchaseRequestPage);
+          if (!read.result) continue;
+          pages.push(read.data);
+          const total = totalOf(pages);
           if (total !== undefined) expect(Number.isFinite(total) && total >= 0).toBe(true);
-          if (!total) expect(hasMore(shown.length, total)).toBe(false);
+          if (!total) expect(nextPageParam(read.data, pages, pages.length)).toBeUndefined();
         }
+        const shown = recordsOf(pages);
         for (const record of shown) expect(typeof record).toBe('object');
-        const keys = shown.map((record) => String(record.id));
+        const keys = shown.map(recordKey);
         expect(new Set(keys).size).toBe(keys.length);
       }),
       {
@@ -99,7 +105,7 @@ describe('my requests under any answer', () => {
           const shown = alerts.shown();
           if (load.kind === 'throws') {
             expect(shown).toEqual([['Алдаа', 'Системийн алдаа гарлаа']]);
-          } else if (load.result.doLogout) {
+          } else if (load.result.doLogout === true) {
             expect(store.getState().auth.data).toBeFalsy();
           } else if (!load.result.result) {
             expect(shown).toEqual([['Анхааруулга', load.result.message]]);

@@ -4,21 +4,30 @@ import { setAuth } from '@/app/actions';
 import { AccountStack } from '@/app/navigation/AccountStack';
 import { createAppStore } from '@/app/store';
 import { list } from '@/services/purchaseRequest';
+import type { Page, PurchaseRequestItem } from '@/services/records';
+import type { ServiceResult } from '@/services/result';
 import { accessAuthData } from '@/services/session';
-import type { Page, PurchaseRequestListItem, ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
-import { act, fireEvent, hostParent, screen, waitFor, within } from '@/test/library';
+import {
+  act,
+  fireEvent,
+  hostParent,
+  pressTwiceInOneFrame,
+  screen,
+  waitFor,
+  within,
+} from '@/test/library';
 import { renderWithProviders } from '@/test/render';
 
 jest.mock('@/services/purchaseRequest', () => ({ list: jest.fn() }));
 const listMock = jest.mocked(list);
 
-type Answer = ServiceResult<Page<PurchaseRequestListItem>>;
+type Answer = ServiceResult<Page<PurchaseRequestItem>>;
 
 const session = { token: 'tok-1', userId: 1 };
 const placeholder = require('@/assets/images/common/placeholder.jpg');
 
-function request(id: number): PurchaseRequestListItem {
+function request(id: number): PurchaseRequestItem {
   return {
     id,
     statusName: 'Хүлээгдэж буй',
@@ -27,7 +36,7 @@ function request(id: number): PurchaseRequestListItem {
 }
 const requests = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => request(from + i));
-const pageOf = (records: PurchaseRequestListItem[], total: number): Answer => ({
+const pageOf = (records: PurchaseRequestItem[], total: number): Answer => ({
   result: true,
   data: { list: records, pagination: { total } },
 });
@@ -60,7 +69,7 @@ const shownModels = () => screen.queryAllByText(/^Prius \d+$/).map((node) => nod
 describe('LoggedScreen', () => {
   test('shows each request with its car and status', async () => {
     listMock.mockResolvedValueOnce(
-      pageOf([request(1), { id: 2, statusName: 'Цуцлагдсан', car: null }], 2),
+      pageOf([request(1), { id: 2, statusName: 'Цуцлагдсан', car: undefined }], 2),
     );
     await openGarage();
     await heading();
@@ -110,7 +119,7 @@ describe('LoggedScreen', () => {
           { ...request(1), car: { id: 1, model: 'Prius 1', coverImageThumbUrl: thumb } },
           { ...request(2), car: { id: 2, model: 'Prius 2' } },
           { ...request(3), car: { id: 3, model: 'Prius 3', coverImageThumbUrl: '' } },
-          { ...request(4), car: null },
+          { ...request(4), car: undefined },
         ],
         4,
       ),
@@ -215,5 +224,16 @@ describe('LoggedScreen', () => {
     await waitFor(() => expect(alerts.shown()).toEqual([['Алдаа', 'Системийн алдаа гарлаа']]));
     expect(store.getState().auth.data).toEqual(session);
     expect(screen.getByText('Prius 1')).toBeOnTheScreen();
+  });
+
+  test('a double tap on logout in one frame forgets the session once', async () => {
+    listMock.mockResolvedValueOnce(pageOf([request(1)], 1));
+    await openGarage();
+    await heading();
+    const write = jest.mocked(SecureStore.setItemAsync);
+    write.mockClear();
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Гарах' }));
+    expect(await screen.findByText('Таны зогсоол хаалттай байна')).toBeOnTheScreen();
+    expect(write.mock.calls).toEqual([[accessAuthData, 'null']]);
   });
 });

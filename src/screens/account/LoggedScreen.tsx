@@ -1,4 +1,3 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { setAuth } from '@/app/actions';
@@ -7,14 +6,13 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Button, Text } from '@/components';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
-import { list } from '@/services/purchaseRequest';
-import { getAuthData, setAuthData } from '@/services/session';
-import type { PurchaseRequestListItem } from '@/services/types';
-import { alertFailedResult, alertUnexpected, WARNING_TITLE } from '@/utils/alerts';
+import { recordKey } from '@/services/records';
+import { hasToken, setAuthData } from '@/services/session';
+import { WARNING_TITLE } from '@/utils/alerts';
 import { showAlert } from '@/utils/showAlert';
 
 import { PurchaseRequestItem } from './PurchaseRequestItem';
-import { appendPage, hasMore, pageRecords, pageTotal } from './requestPages';
+import { useMyRequests } from './useMyRequests';
 
 const SESSION_ENDED = 'Таны нэвтрэлтийн хугацаа дууссан байна. Дахин нэвтэрнэ үү.';
 const END_REACHED_THRESHOLD = 0.4;
@@ -24,113 +22,20 @@ const RETRY_LABEL = 'Дахин оролдох';
 export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
   const dispatch = useAppDispatch();
   const session = useAppSelector((state) => state.auth.data);
-  const [loading, setLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [data, setData] = useState<PurchaseRequestListItem[]>([]);
-  const [page, setPage] = useState(1);
-  const [totalCount, setTotalCount] = useState<number | undefined>();
-  // After a failed load the empty state offers to load again: it is not that nothing was sent.
-  const [loadFailed, setLoadFailed] = useState(false);
-  // Mirrors of the flags for the list's own events, which can fire before a redraw.
-  const busy = useRef(true);
-  // A refresh drops the list; answers to pages asked before it belong to that old list.
-  const generation = useRef(0);
-  const shown = useRef(true);
 
   const endSession = async () => {
     dispatch(setAuth(null));
     // The refused token is of no further use; the next login writes a new one.
     await setAuthData(null).catch(() => undefined);
-    if (!shown.current) return;
     navigation.reset({ index: 1, routes: [{ name: 'PreLogin' }, { name: 'Login' }] });
     showAlert(WARNING_TITLE, SESSION_ENDED);
   };
 
-  const fetchPage = async (pageNumber: number, token: string | undefined, refreshing: boolean) => {
-    const requestedFor = generation.current;
-    // An answer for a list that a refresh has dropped changes nothing.
-    const current = () => shown.current && requestedFor === generation.current;
-    const finish = () => {
-      busy.current = false;
-      if (refreshing) setIsRefreshing(false);
-      else setLoading(false);
-    };
-    try {
-      const answer = await list({ currentPage: pageNumber }, token);
-      if (!current()) return;
-      finish();
-      setLoadFailed(!answer.result && !answer.doLogout);
-      if (answer.result) {
-        const records = pageRecords(answer.data);
-        if (records) {
-          setData((shownRecords) => appendPage(shownRecords, records));
-          setTotalCount(pageTotal(answer.data));
-        }
-        return;
-      }
-      setData([]);
-      if (answer.doLogout) await endSession();
-      else alertFailedResult(answer);
-    } catch {
-      if (!current()) return;
-      finish();
-      setData([]);
-      setLoadFailed(true);
-      alertUnexpected();
-    }
-  };
-
-  const loadFirstPage = useEffectEvent(() => {
-    getAuthData()
-      .then((stored) => fetchPage(1, stored?.token, false))
-      .catch(() => {
-        if (!shown.current) return;
-        busy.current = false;
-        setLoading(false);
-        setLoadFailed(true);
-        alertUnexpected();
-      });
+  const requests = useMyRequests(hasToken(session) ? session.token : undefined, () => {
+    void endSession();
   });
 
-  useEffect(() => {
-    shown.current = true;
-    loadFirstPage();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const handleRefresh = () => {
-    if (isRefreshing) return;
-    generation.current += 1;
-    busy.current = true;
-    // A next page still on its way belongs to the dropped list.
-    setLoading(false);
-    setPage(1);
-    setData([]);
-    setIsRefreshing(true);
-    void fetchPage(1, session?.token, true);
-  };
-
-  const retry = () => {
-    generation.current += 1;
-    busy.current = true;
-    setLoadFailed(false);
-    setPage(1);
-    setData([]);
-    setLoading(true);
-    void fetchPage(1, session?.token, false);
-  };
-
-  const handleLoadMore = () => {
-    if (busy.current || isRefreshing || !hasMore(data.length, totalCount)) return;
-    busy.current = true;
-    setLoading(true);
-    setPage(page + 1);
-    void fetchPage(page + 1, session?.token, false);
-  };
-
-  if (loading && page === 1) {
+  if (requests.firstLoading) {
     return (
       <View style={styles.centred}>
         <ActivityIndicator size="small" color={colors.primary} />
@@ -138,7 +43,7 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
     );
   }
 
-  if (!isRefreshing && data.length === 0) {
+  if (!requests.isRefreshing && requests.records.length === 0) {
     return (
       <View style={styles.centred}>
         <MaterialCommunityIcon
@@ -147,8 +52,8 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
           color={colors.black}
         />
         <Text center>{'Машин авах хүсэлт\nилгээгээгүй байна'}</Text>
-        {loadFailed ? (
-          <Button style={styles.retry} accessibilityLabel={RETRY_LABEL} onPress={retry}>
+        {requests.loadFailed ? (
+          <Button style={styles.retry} accessibilityLabel={RETRY_LABEL} onPress={requests.retry}>
             <Text white size={sizes.textSizeXs} style={styles.retryLabel}>
               {RETRY_LABEL}
             </Text>
@@ -162,8 +67,8 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
     <FlatList
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={data}
-      keyExtractor={(item) => String(item.id)}
+      data={requests.records}
+      keyExtractor={recordKey}
       renderItem={({ item }) => <PurchaseRequestItem item={item} />}
       ListHeaderComponent={
         <Text semibold style={styles.heading}>
@@ -171,14 +76,14 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
         </Text>
       }
       ListFooterComponent={
-        loading ? <ActivityIndicator size="small" color={colors.primary} /> : null
+        requests.loadingMore ? <ActivityIndicator size="small" color={colors.primary} /> : null
       }
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onEndReached={handleLoadMore}
+      onEndReached={requests.handleLoadMore}
       refreshControl={
         <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={handleRefresh}
+          refreshing={requests.isRefreshing}
+          onRefresh={requests.handleRefresh}
           colors={[colors.primary]}
           tintColor={colors.primary}
         />

@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 
-import { login } from '@/services/auth';
-import { getAuthData, hasToken } from '@/services/session';
-import type { AuthData, ServiceResult } from '@/services/types';
+import { apiRequest } from '@/services/client';
+import { encodeQuery } from '@/services/encoding';
+import { getAuthData } from '@/services/session';
 import { watchAlerts } from '@/test/alerts';
 import { anyResult, anyText, looseRecord } from '@/test/arbitraries';
 import { cleanup, fireEvent, screen } from '@/test/library';
@@ -17,18 +17,22 @@ import {
 import { settled } from '@/test/render';
 import { watchDrawFaults } from '@/test/screenChecks';
 import { loadsOf, serve } from '@/test/serviceLoads';
+import { isRecord } from '@/utils/isRecord';
 
-jest.mock('@/services/auth', () => ({ login: jest.fn() }));
-const loginMock = jest.mocked(login);
+// The answers reach the screen through the login call's own reading.
+jest.mock('@/services/client', () => ({ apiRequest: jest.fn() }));
+const loginMock = jest.mocked(apiRequest);
 
-type Answer = ServiceResult<AuthData>;
+/** A session as the app takes it: a record with a token that is a text. */
+const hasToken = (data: unknown) =>
+  isRecord(data) && typeof data.token === 'string' && data.token.length > 0;
 
 const session = looseRecord({
   token: fc.oneof(fc.string({ minLength: 1 }), fc.constant('')),
   userId: fc.oneof(fc.nat(), anyText),
 });
 
-const loads = loadsOf<Answer>(anyResult(session));
+const loads = loadsOf(anyResult(session));
 
 // Each run draws the whole screen: the runs of one property take a few seconds.
 jest.setTimeout(60_000);
@@ -51,7 +55,11 @@ describe('login under any answer', () => {
           await fireEvent.press(loginButton());
           await settled();
 
-          expect(loginMock).toHaveBeenCalledWith(username, password);
+          expect(loginMock).toHaveBeenCalledWith(
+            '/auth/login',
+            'POST',
+            encodeQuery({ username, password }),
+          );
           const success =
             load.kind === 'answer' && load.result.result && hasToken(load.result.data);
           if (success) {

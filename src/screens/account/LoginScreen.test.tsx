@@ -1,10 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { createServiceCache } from '@/services/api/ServiceCacheProvider';
 import { login } from '@/services/auth';
+import type { AuthData } from '@/services/records';
+import { UNEXPECTED, type ServiceResult } from '@/services/result';
 import { accessAuthData } from '@/services/session';
-import type { AuthData, ServiceResult } from '@/services/types';
 import { watchAlerts } from '@/test/alerts';
-import { act, fireEvent, screen, waitFor } from '@/test/library';
+import { act, fireEvent, pressTwiceInOneFrame, screen, waitFor } from '@/test/library';
 import {
   loginButton,
   openLogin,
@@ -87,14 +89,12 @@ describe('LoginScreen', () => {
       { result: false, network: false, message: 'Хэрэглэгч та интернэтийн холболтоо шалгана уу' },
       ['Анхааруулга', 'Хэрэглэгч та интернэтийн холболтоо шалгана уу'],
     ],
-    [
-      'an answer without a token',
-      { result: true, data: { userId: 9 } },
-      ['Алдаа', 'Системийн алдаа гарлаа'],
-    ],
+    // what the login call makes of an answer without a token
+    ['an answer without a token', UNEXPECTED, ['Алдаа', 'Системийн алдаа гарлаа']],
   ])('%s: alerts, keeps both fields and stores nothing', async (_, answer, alert) => {
     loginMock.mockResolvedValue(answer);
-    const store = await openLogin();
+    const cache = createServiceCache();
+    const store = await openLogin(undefined, cache);
     await typeCredentials('demo@velmord.mn', 'wrong');
     await fireEvent.press(loginButton());
     await waitFor(() => expect(alerts.shown()).toEqual([alert]));
@@ -102,6 +102,8 @@ describe('LoginScreen', () => {
     expect(await SecureStore.getItemAsync(accessAuthData)).toBeNull();
     expect(usernameField()).toHaveDisplayValue('demo@velmord.mn');
     expect(passwordField()).toHaveDisplayValue('wrong');
+    // the password the user typed is kept by the field alone
+    expect(JSON.stringify(cache.getState())).not.toContain('wrong');
   });
 
   test('while the login runs the button shows a spinner and ignores taps', async () => {
@@ -117,5 +119,13 @@ describe('LoginScreen', () => {
     await act(async () => answer({ result: false, message: 'Алдаа' }));
     expect(loginButton()).toBeEnabled();
     expect(screen.getByText('Нэвтрэх')).toBeOnTheScreen();
+  });
+
+  test('a double tap in one frame sends one login', async () => {
+    loginMock.mockReturnValue(new Promise(() => undefined));
+    await openLogin();
+    await typeCredentials('demo@velmord.mn', 'velmord-demo');
+    await pressTwiceInOneFrame(loginButton());
+    expect(loginMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet } from 'react-native';
 
 import { setAuth } from '@/app/actions';
@@ -6,10 +6,12 @@ import type { AccountScreenProps } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store';
 import { Divider, Input, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
-import { login } from '@/services/auth';
-import { hasToken, setAuthData } from '@/services/session';
-import { alertFailedResult, alertUnexpected, WARNING_TITLE } from '@/utils/alerts';
+import { useLoginMutation } from '@/services/api/authApi';
+import { asFailure } from '@/services/result';
+import { setAuthData } from '@/services/session';
+import { alertFailedResult, WARNING_TITLE } from '@/utils/alerts';
 import { showAlert } from '@/utils/showAlert';
+import { useSend } from '@/utils/useSend';
 
 import { AuthLayout } from './AuthLayout';
 import { CardButton } from './CardButton';
@@ -21,12 +23,10 @@ export function LoginScreen({ navigation }: AccountScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const [username, setUsername] = useState<string | undefined>();
   const [password, setPassword] = useState<string | undefined>();
-  const [loading, setLoading] = useState(false);
-  // Taps that land before the state change is drawn must not start a second login.
-  const busy = useRef(false);
+  // The send's arguments hold the password: the mutation forgets them once it has ended.
+  const [login, { reset }] = useLoginMutation();
 
-  const handleLogin = async () => {
-    if (busy.current) return;
+  const [handleLogin, loading] = useSend(() => {
     Keyboard.dismiss();
     if (!username) {
       showAlert(WARNING_TITLE, 'Утасны дугаар эсвэл имэйл оруулна уу');
@@ -36,30 +36,21 @@ export function LoginScreen({ navigation }: AccountScreenProps<'Login'>) {
       showAlert(WARNING_TITLE, 'Нууц үг оруулна уу');
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    try {
-      const answer = await login(username, password);
-      if (!answer.result || !answer.data) {
-        alertFailedResult(answer);
-        return;
-      }
-      // An answer without a token is no session: storing it would only look like success.
-      if (!hasToken(answer.data)) {
-        alertUnexpected();
+    return (async () => {
+      // An answer without a token is no session: the call reads it as an unexpected failure.
+      const answer = await login({ username, password });
+      reset();
+      if (answer.error !== undefined) {
+        // A send shows the service's own text whenever it sent one.
+        alertFailedResult(asFailure(answer.error));
         return;
       }
       // The phone keeps the session first; only then does the app count as logged in.
       await setAuthData(answer.data);
       dispatch(setAuth(answer.data));
       navigation.reset({ index: 0, routes: [{ name: 'Logged' }] });
-    } catch {
-      alertUnexpected();
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+    })();
+  });
 
   return (
     <AuthLayout keyboardOffset={IOS_KEYBOARD_OFFSET}>
@@ -79,14 +70,14 @@ export function LoginScreen({ navigation }: AccountScreenProps<'Login'>) {
         autoComplete="password"
         value={password ?? ''}
         onChangeText={(text) => setPassword(text || undefined)}
-        onSubmitEditing={() => void handleLogin()}
+        onSubmitEditing={() => handleLogin()}
         style={styles.field}
       />
       <CardButton
         accessibilityLabel="Нэвтрэх"
         accessibilityState={{ busy: loading, disabled: loading }}
         disabled={loading}
-        onPress={() => void handleLogin()}
+        onPress={() => handleLogin()}
       >
         {loading ? (
           <ActivityIndicator size="small" color={colors.white} />

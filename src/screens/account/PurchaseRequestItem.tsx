@@ -3,23 +3,22 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 
 import { Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
-import type { CarRecord, PurchaseRequestListItem } from '@/services/types';
-
-import { shownText } from './requestTexts';
+import type { PurchaseRequestItem as Request } from '@/services/records';
+import { priceLine, shownText } from '@/utils/carTexts';
 
 const placeholder = require('@/assets/images/common/placeholder.jpg');
 
 const PRESSED_OPACITY = 0.8;
 const HEIGHT_SHARE = 0.3;
 
-type Props = { item: PurchaseRequestListItem };
+type Props = { item: Request };
 
 /** One of the user's requests: the car's picture, make, model, price and year, and its status. */
 function PurchaseRequestItemView({ item }: Props) {
   const { width } = useWindowDimensions();
   const [pictureFailed, setPictureFailed] = useState(false);
-  const car: Partial<CarRecord> = typeof item.car === 'object' && item.car !== null ? item.car : {};
-  const uri = typeof car.coverImageThumbUrl === 'string' ? car.coverImageThumbUrl : undefined;
+  const car = item.car ?? {};
+  const uri = car.coverImageThumbUrl;
   const source = uri && !pictureFailed ? { uri } : placeholder;
   const year = shownText(car.year);
 
@@ -44,7 +43,7 @@ function PurchaseRequestItemView({ item }: Props) {
         </Text>
         <View style={styles.priceRow}>
           <Text bold numberOfLines={1} style={styles.price}>
-            {`${shownText(car.price)} сая ₮`}
+            {priceLine(car.price)}
           </Text>
           {year !== '' ? (
             <View style={styles.year}>

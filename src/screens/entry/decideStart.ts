@@ -1,6 +1,6 @@
 import { readLaunchFlag } from '@/services/launchFlag';
+import type { AuthData } from '@/services/records';
 import { getAuthData, hasToken } from '@/services/session';
-import type { AuthData } from '@/services/types';
 
 export type StartDecision = { route: 'Welcome' } | { route: 'Home'; session: AuthData | null };
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Dimensions, ScrollView } from 'react-native';
 
 import { ALREADY_LAUNCHED_KEY } from '@/services/launchFlag';
-import { act, fireEvent, screen, waitFor } from '@/test/library';
+import { act, fireEvent, pressTwiceInOneFrame, screen, waitFor } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
 import { WelcomeScreen } from './WelcomeScreen';
@@ -66,12 +66,7 @@ describe('WelcomeScreen', () => {
 
   test('two presses of "Дараах" before a redraw land on the third slide', async () => {
     await showWelcome();
-    // Two accessibility activations in one batch: the second sees the first drawing.
-    const { onClick } = screen.getByRole('button', { name: 'Дараах' }).props;
-    await act(() => {
-      onClick({ nativeEvent: {} });
-      onClick({ nativeEvent: {} });
-    });
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Дараах' }));
     expect(scrollTo.mock.calls.map(([options]) => options.x)).toEqual([WIDTH, 2 * WIDTH]);
     expect(await screen.findByText('Дуусгах')).toBeOnTheScreen();
     expect(visibleButtons()).toEqual(['Өмнөх', 'Дуусгах']);
@@ -91,6 +86,17 @@ describe('WelcomeScreen', () => {
     expect(route()).toBe('route:Welcome');
     await act(async () => finishWrite());
     await waitFor(() => expect(route()).toMatch(/^route:Home/));
+  });
+
+  test('a double tap on "Дуусгах" in one frame writes the flag once and goes Home once', async () => {
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    write.mockClear();
+    await showWelcome();
+    await fireEvent.press(screen.getByText('Дараах'));
+    await fireEvent.press(screen.getByText('Дараах'));
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Дуусгах' }));
+    await waitFor(() => expect(route()).toMatch(/^route:Home/));
+    expect(write.mock.calls).toEqual([[ALREADY_LAUNCHED_KEY, 'true']]);
   });
 
   test('a failed write stays on the last slide with an alert, and a second press retries', async () => {

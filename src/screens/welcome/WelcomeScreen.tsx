@@ -7,7 +7,7 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { Block, Button, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
 import { writeLaunchFlag } from '@/services/launchFlag';
-import { alertUnexpected } from '@/utils/alerts';
+import { useSend } from '@/utils/useSend';
 
 import { intros } from './intros';
 import { dotOpacityInterpolation, neighbourStep } from './steps';
@@ -37,7 +37,6 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   const [currentStepIndex, setCurrentStepIndex] = useState(0);
   // The step moved to last; quick presses read it before the screen has redrawn.
   const stepRef = useRef(0);
-  const finishing = useRef(false);
   const strip = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
 
@@ -51,20 +50,12 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   const previousStep = () => moveBy(-1);
   const nextStep = () => moveBy(1);
 
-  const finishStep = () => {
-    if (finishing.current) return;
-    finishing.current = true;
-    writeLaunchFlag().then(
-      () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
-      () => {
-        // The intro must show again next time, so stay here and let the user press again;
-        // the alert tells why the press did not go on, or a failing storage looks like a
-        // dead button.
-        finishing.current = false;
-        alertUnexpected();
-      },
-    );
-  };
+  // A flag that cannot be written keeps the intro here, so it shows again next time; the
+  // alert tells why the press did not go on, or failing storage would look like a dead button.
+  const [finishStep] = useSend(async () => {
+    await writeLaunchFlag();
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  });
 
   const isLast = currentStepIndex === intros.length - 1;
 
@@ -122,7 +113,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
         </Block>
         <View style={styles.part}>
           {isLast ? (
-            <StepButton label="Дуусгах" onPress={finishStep} />
+            <StepButton label="Дуусгах" onPress={() => finishStep()} />
           ) : (
             <StepButton label="Дараах" onPress={nextStep} />
           )}

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { CarRecord } from '@/services/types';
+import type { CarRecord } from '@/services/records';
 import { act, fireEvent, hostParent, screen, userEvent, within } from '@/test/library';
 import { renderScreen } from '@/test/render';
 

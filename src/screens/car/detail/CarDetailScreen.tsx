@@ -3,8 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions } from '
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Block, Button, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
+import { carTitleWithYear, priceText } from '@/utils/carTexts';
 
-import { carTitle, priceText } from './carTexts';
 import { CoverOverlay } from './CoverOverlay';
 import { CoverPicture } from './CoverPicture';
 import { Description } from './Description';
@@ -52,12 +52,9 @@ export function CarDetailScreen({ route, navigation }: CarScreenProps<'CarDetail
   const images = buildPhotoList(car);
   return (
     <ScrollView style={styles.screen}>
-      <CoverPicture
-        uri={typeof car.coverImageUrl === 'string' ? car.coverImageUrl : undefined}
-        width={width}
-      >
+      <CoverPicture uri={car.coverImageUrl} width={width}>
         <CoverOverlay
-          title={carTitle(car)}
+          title={carTitleWithYear(car)}
           price={priceText(car.price)}
           photoCount={images.length}
           onOpenPhotos={() => navigation.navigate('CarImage', { images })}

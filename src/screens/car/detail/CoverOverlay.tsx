@@ -7,8 +7,8 @@ import { colors, sizes } from '@/components/theme';
 
 export type CoverOverlayProps = {
   title: string;
-  /** the price as the service sent it; nothing is shown without one */
-  price?: string;
+  /** the price with its unit; nothing is shown without one */
+  price: string;
   photoCount: number;
   onOpenPhotos: () => void;
 };
@@ -48,7 +48,11 @@ export function CoverOverlay({ title, price, photoCount, onOpenPhotos }: CoverOv
         {title}
       </Text>
       <Block flex={0} row space="between" center style={styles.row}>
-        {price !== undefined ? <Text white size={sizes.textSizeMd}>{`${price} сая ₮`}</Text> : null}
+        {price !== '' ? (
+          <Text white size={sizes.textSizeMd}>
+            {price}
+          </Text>
+        ) : null}
         {photoCount > 0 ? (
           <TouchableOpacity
             accessibilityRole="button"

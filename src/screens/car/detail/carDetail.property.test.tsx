@@ -1,18 +1,20 @@
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 
-import type { CarRecord } from '@/services/types';
+import { carRecord } from '@/services/records';
 import { anyCar, unexplainedTexts } from '@/test/arbitraries';
 import { cleanup, screen } from '@/test/library';
 import { renderScreen } from '@/test/render';
 import { badImageSources, screenTexts, watchDrawFaults } from '@/test/screenChecks';
+import { carTitleWithYear, priceText } from '@/utils/carTexts';
 
 import { CarDetailScreen } from './CarDetailScreen';
-import { carTitle, priceText } from './carTexts';
 import { buildDetailItems } from './detailItems';
 import { loanTeaser } from './loanTeaser';
 import { buildPhotoList } from './photoList';
 
-const asCar = (value: unknown) => value as CarRecord;
+// A car reaches the detail as the showroom read it from the service's answer.
+const asCar = (value: unknown) => v.parse(carRecord, value);
 
 // Each run draws the whole screen: the runs of one property take a few seconds.
 jest.setTimeout(60_000);
@@ -25,8 +27,8 @@ describe('car detail from a record of any shape', () => {
         const details = buildDetailItems(car);
         expect(details.map((item) => item.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
         const texts = [
-          carTitle(car),
-          priceText(car.price) ?? '',
+          carTitleWithYear(car),
+          priceText(car.price),
           ...details.map((item) => item.text),
         ];
         expect(unexplainedTexts(texts, value)).toEqual([]);
@@ -59,7 +61,7 @@ describe('car detail from a record of any shape', () => {
           draw.reset();
           await renderScreen(CarDetailScreen, {
             name: 'CarDetail',
-            params: { data: car },
+            params: { data: asCar(car) },
             otherRoutes: ['CarImage', 'Calculate', 'PurchaseRequest'],
           });
           expect(screen.getByText('Ерөнхий мэдээлэл')).toBeOnTheScreen();

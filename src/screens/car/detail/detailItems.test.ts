@@ -1,4 +1,4 @@
-import type { CarRecord } from '@/services/types';
+import type { CarRecord } from '@/services/records';
 
 import { buildDetailItems } from './detailItems';
 

@@ -1,4 +1,6 @@
-import type { CarRecord } from '@/services/types';
+import * as v from 'valibot';
+
+import { carRecord, type CarRecord } from '@/services/records';
 
 import { buildPhotoList } from './photoList';
 
@@ -23,19 +25,22 @@ describe('buildPhotoList', () => {
     expect(list.slice(1)).toEqual(further);
   });
 
-  test.each<[string, Partial<CarRecord>]>([
+  // The car as the showroom read it from the service's answer.
+  const sent = (members: object) => v.parse(carRecord, { ...car({}), ...members });
+
+  test.each<[string, object]>([
     ['no imageUrls', {}],
     ['an empty imageUrls', { imageUrls: [] }],
     ['a null imageUrls', { imageUrls: null }],
-    ['an imageUrls that is no list', { imageUrls: 'a.jpg' as unknown as CarRecord['imageUrls'] }],
+    ['an imageUrls that is no list', { imageUrls: 'a.jpg' }],
   ])('a car with %s has the cover alone', (_name, members) => {
-    expect(buildPhotoList(car(members))).toEqual([cover]);
+    expect(buildPhotoList(sent(members))).toEqual([cover]);
   });
 
   test('keeps further photos as sent, even without an address, and skips empty entries', () => {
     const odd = { thumbUrl: 'https://x.mn/t.jpg', caption: 'ар тал' };
-    const imageUrls = [photo(1), null, odd] as unknown as CarRecord['imageUrls'];
-    expect(buildPhotoList(car({ imageUrls }))).toEqual([cover, photo(1), odd]);
+    const imageUrls = [photo(1), null, odd];
+    expect(buildPhotoList(sent({ imageUrls }))).toEqual([cover, photo(1), odd]);
   });
 
   test('a car without a cover address has only its further photos', () => {

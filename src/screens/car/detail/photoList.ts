@@ -1,8 +1,4 @@
-import type { CarPhoto, CarRecord } from '@/services/types';
-
-function isPhoto(entry: unknown): entry is CarPhoto {
-  return typeof entry === 'object' && entry !== null;
-}
+import type { CarPhoto, CarRecord } from '@/services/records';
 
 /**
  * The car's photos for the gallery: the cover first, then the further photos in their
@@ -12,6 +8,5 @@ export function buildPhotoList(car: CarRecord): CarPhoto[] {
   const cover: CarPhoto[] = car.coverImageUrl
     ? [{ url: car.coverImageUrl, thumbUrl: car.coverImageThumbUrl }]
     : [];
-  const further = Array.isArray(car.imageUrls) ? car.imageUrls.filter(isPhoto) : [];
-  return [...cover, ...further];
+  return [...cover, ...(car.imageUrls ?? [])];
 }

@@ -4,16 +4,15 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@/components';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
-import type { BodyTypeOption } from '@/services/types';
 
 import { bodyTypePlaceholder } from './bodyTypePlaceholder';
-import { isChosen } from './filterChoices';
+import { isChosen, valueOf, type SectionOption } from './filterChoices';
 
-export type BodyTypeCellProps = {
-  item: BodyTypeOption;
+export type BodyTypeCellProps<T extends SectionOption> = {
+  item: T;
   index: number;
-  selected?: BodyTypeOption | null;
-  onSelect: (item: BodyTypeOption) => void;
+  selected?: T | null;
+  onSelect: (item: T) => void;
 };
 
 // The check mark's fixed distance from the cell's top and right edges.
@@ -36,7 +35,13 @@ const styles = StyleSheet.create({
 });
 
 /** One body style: its picture and name; a picture that fails shows the placeholder. */
-export function BodyTypeCell({ item, index, selected, onSelect }: BodyTypeCellProps) {
+export function BodyTypeCell<T extends SectionOption>({
+  item,
+  index,
+  selected,
+  onSelect,
+}: BodyTypeCellProps<T>) {
+  const name = String(valueOf(item, 'bodyType') ?? '');
   const [failedIcon, setFailedIcon] = useState<string>();
   const chosen = isChosen(item, selected, 'bodyType');
   const showIcon = !!item.icon && item.icon !== failedIcon;
@@ -46,7 +51,7 @@ export function BodyTypeCell({ item, index, selected, onSelect }: BodyTypeCellPr
       style={[styles.cell, index % 3 !== 2 && styles.notLast, chosen && styles.chosen]}
       onPress={() => onSelect(item)}
       accessibilityRole="radio"
-      accessibilityLabel={item.bodyType}
+      accessibilityLabel={name}
       aria-checked={chosen}
     >
       <Image
@@ -57,7 +62,7 @@ export function BodyTypeCell({ item, index, selected, onSelect }: BodyTypeCellPr
         accessibilityIgnoresInvertColors
       />
       <Text center size={sizes.textSizeSm} bold={chosen} primary={chosen} style={styles.name}>
-        {item.bodyType}
+        {name}
       </Text>
       {chosen && (
         <MaterialCommunityIcon

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 
-import * as bodyType from '@/services/bodyType';
-import * as carFilter from '@/services/carFilter';
-import type { BodyTypeGroups, FilterOptions, ServiceResult } from '@/services/types';
+import { apiRequest } from '@/services/client';
+import { bodyTypes, filterOptions } from '@/services/records';
+import { readAnswer } from '@/services/result';
 import { watchAlerts } from '@/test/alerts';
 import { anyBodyTypes, anyFilterOptions, anyResult, unexplainedTexts } from '@/test/arbitraries';
 import { cleanup, fireEvent, screen } from '@/test/library';
@@ -11,23 +12,20 @@ import { screenTexts, watchDrawFaults } from '@/test/screenChecks';
 import { type Load, loadsOf, serve } from '@/test/serviceLoads';
 
 import { CarFilterScreen } from './CarFilterScreen';
-import { readBodyTypes, readOptions } from './filterResults';
 
-jest.mock('@/services/carFilter');
-jest.mock('@/services/bodyType');
+// The answers reach the screen through the two call modules' own reading.
+jest.mock('@/services/client', () => ({ apiRequest: jest.fn() }));
 jest.mock('./bodyTypePlaceholder', () => ({ bodyTypePlaceholder: { uri: 'placeholder' } }));
-
-// any: each reader takes the result of its own call
-type Reader = (result: ServiceResult<any>) => { kind: string };
 
 /**
  * The alert a load ends in, if any: a failed result's message, or the unexpected-failure
  * text for a call that throws or an answer that cannot be read.
  */
-function alertOf(load: Load, read: Reader): [string, string] | undefined {
+function alertOf(load: Load, data: v.GenericSchema): [string, string] | undefined {
   if (load.kind === 'throws') return ['Алдаа', 'Системийн алдаа гарлаа'];
   if (!load.result.result) return ['Анхааруулга', load.result.message as string];
-  return read(load.result).kind === 'broken' ? ['Алдаа', 'Системийн алдаа гарлаа'] : undefined;
+  const read = readAnswer(load.result, data);
+  return !read.result && read.unexpected ? ['Алдаа', 'Системийн алдаа гарлаа'] : undefined;
 }
 
 /** A failed result leaves the screen offline unless it says the network is fine. */
@@ -43,13 +41,18 @@ describe('filter screen under any answers', () => {
     try {
       await fc.assert(
         fc.asyncProperty(
-          loadsOf<ServiceResult<FilterOptions>>(anyResult(anyFilterOptions)),
-          loadsOf<ServiceResult<BodyTypeGroups>>(anyResult(anyBodyTypes)),
+          loadsOf(anyResult(anyFilterOptions)),
+          loadsOf(anyResult(anyBodyTypes)),
           async (options, types) => {
             const alerts = watchAlerts();
             draw.reset();
-            jest.mocked(carFilter.list).mockImplementation(serve(options));
-            jest.mocked(bodyType.list).mockImplementation(serve(types));
+            const optionsCall = serve(options);
+            const typesCall = serve(types);
+            jest
+              .mocked(apiRequest)
+              .mockImplementation((path) =>
+                path.startsWith('/body-type?') ? typesCall() : optionsCall(),
+              );
             await renderScreen(CarFilterScreen, { name: 'CarFilter', below: 'Car' });
             await settled();
 
@@ -64,7 +67,7 @@ describe('filter screen under any answers', () => {
               }
             }
 
-            const expected = [alertOf(options, readOptions), alertOf(types, readBodyTypes)].filter(
+            const expected = [alertOf(options, filterOptions), alertOf(types, bodyTypes)].filter(
               Boolean,
             );
             expect([...alerts.shown()].sort()).toEqual([...expected].sort());

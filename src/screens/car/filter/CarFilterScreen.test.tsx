@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 import { createAppStore } from '@/app/store';
 import * as bodyType from '@/services/bodyType';
 import * as carFilter from '@/services/carFilter';
-import type { FilterCriteria, ServiceResult } from '@/services/types';
+import type { ServiceResult } from '@/services/result';
+import type { FilterCriteria } from '@/services/types';
 import { act, fireEvent, screen } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
@@ -14,21 +15,15 @@ jest.mock('@/services/bodyType');
 jest.mock('./bodyTypePlaceholder', () => ({ bodyTypePlaceholder: { uri: 'placeholder' } }));
 
 const bodyTypes = {
-  result: true,
-  data: {
-    list: [
-      {
-        bodyStyles: [
-          { name: 'Седан', icon_url: 'https://x/sedan.png' },
-          { name: 'Жийп', icon_url: 'https://x/suv.png' },
-        ],
-      },
-    ],
-  },
+  result: true as const,
+  data: [
+    { bodyType: 'Седан', icon: 'https://x/sedan.png' },
+    { bodyType: 'Жийп', icon: 'https://x/suv.png' },
+  ],
 };
 
 const options = {
-  result: true,
+  result: true as const,
   data: {
     brands: [
       { brand: 'Toyota', count: 12 },
@@ -44,12 +39,15 @@ const options = {
 };
 
 const offline = {
-  result: false,
+  result: false as const,
   network: false,
   message: 'Хэрэглэгч та интернэтийн холболтоо шалгана уу',
 };
 
-type Deferred = { resolve: (result: ServiceResult) => void; reject: (error: Error) => void };
+type Deferred = {
+  resolve: (result: ServiceResult<unknown>) => void;
+  reject: (error: Error) => void;
+};
 
 /** Each call waits until the test answers it, so the test decides the order of answers. */
 function holdCalls(mock: jest.Mock): Deferred[] {
@@ -58,7 +56,7 @@ function holdCalls(mock: jest.Mock): Deferred[] {
   return calls;
 }
 
-async function answer(call: Deferred | undefined, result: ServiceResult) {
+async function answer(call: Deferred | undefined, result: ServiceResult<unknown>) {
   await act(async () => call?.resolve(result));
 }
 
@@ -119,8 +117,8 @@ describe('CarFilterScreen loading', () => {
     expect(header('Үйлдвэрлэгч')).toBeOnTheScreen();
   });
 
-  test('a first group without body styles leaves section 1 open with no options', async () => {
-    typeList.mockResolvedValue({ result: true, data: { list: [{}] } });
+  test('no body styles leave section 1 open with no options', async () => {
+    typeList.mockResolvedValue({ result: true, data: [] });
     await open();
     expect(header('Төрөл')).toBeExpanded();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);

@@ -6,14 +6,11 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Block, Button, Network, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
 
-import { BodyTypeSection } from './BodyTypeSection';
-import { BrandSection } from './BrandSection';
-import { buildCriteria } from './filterChoices';
-import { ImportedYearSection } from './ImportedYearSection';
+import { buildCriteria, selectedKey, visibleKey } from './filterChoices';
+import { FilterSection } from './FilterSection';
+import { FILTER_SECTIONS } from './filterSections';
 import { LoadingLayer } from './LoadingLayer';
-import { ModelSection } from './ModelSection';
 import { useCarFilter } from './useCarFilter';
-import { YearSection } from './YearSection';
 
 const SEARCH_LABEL = 'Хайх';
 
@@ -25,10 +22,11 @@ const styles = StyleSheet.create({
 export function CarFilterScreen({ navigation }: CarScreenProps<'CarFilter'>) {
   const storedFilter = useAppSelector((state) => state.car.filter);
   const dispatch = useAppDispatch();
-  const { state, networkConnected, busy, toggle, select, retry } = useCarFilter(storedFilter);
+  const { sections, lists, networkConnected, busy, toggle, select, retry } =
+    useCarFilter(storedFilter);
 
   function onSearch() {
-    dispatch(setCarFilter(buildCriteria(state)));
+    dispatch(setCarFilter(buildCriteria(sections)));
     navigation.goBack();
   }
 
@@ -36,41 +34,18 @@ export function CarFilterScreen({ navigation }: CarScreenProps<'CarFilter'>) {
     <Block color={colors.background}>
       {networkConnected ? (
         <ScrollView>
-          <BodyTypeSection
-            types={state.types}
-            listVisible={state.visibleType}
-            selected={state.selectedType}
-            onSelect={(option) => select('Type', option)}
-            toggle={(open) => toggle('Type', open)}
-          />
-          <BrandSection
-            brands={state.data.brands}
-            listVisible={state.visibleBrand}
-            selected={state.selectedBrand}
-            onSelect={(option) => select('Brand', option)}
-            toggle={(open) => toggle('Brand', open)}
-          />
-          <ModelSection
-            models={state.data.models}
-            listVisible={state.visibleModel}
-            selected={state.selectedModel}
-            onSelect={(option) => select('Model', option)}
-            toggle={(open) => toggle('Model', open)}
-          />
-          <YearSection
-            years={state.data.years}
-            listVisible={state.visibleBuildYear}
-            selected={state.selectedBuildYear}
-            onSelect={(option) => select('BuildYear', option)}
-            toggle={(open) => toggle('BuildYear', open)}
-          />
-          <ImportedYearSection
-            importedYears={state.data.importedYears}
-            listVisible={state.visibleImportedYear}
-            selected={state.selectedImportedYear}
-            onSelect={(option) => select('ImportedYear', option)}
-            toggle={(open) => toggle('ImportedYear', open)}
-          />
+          {FILTER_SECTIONS.map((section, index) => (
+            <FilterSection
+              key={section.name}
+              section={section}
+              options={section.optionsOf(lists)}
+              listVisible={sections[visibleKey(section.name)] === true}
+              selected={sections[selectedKey(section.name)]}
+              onSelect={(option) => select(section.name, option)}
+              toggle={(open) => toggle(section.name, open)}
+              last={index === FILTER_SECTIONS.length - 1}
+            />
+          ))}
           <Button style={styles.search} onPress={onSearch} accessibilityLabel={SEARCH_LABEL}>
             <Text white center>
               {SEARCH_LABEL}

@@ -3,11 +3,11 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@/components';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
-import type { FilterOption } from '@/services/types';
+import type { FilterKey } from '@/services/filterSearch';
 
-import { isChosen, valueOf, type FilterKey } from './filterChoices';
+import { isChosen, valueOf, type SectionOption } from './filterChoices';
 
-export type FilterCheckItemProps<T extends FilterOption> = {
+export type FilterCheckItemProps<T extends SectionOption> = {
   item: T;
   index: number;
   selected?: T | null;
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
 });
 
 /** One text option of a section: value, car count and a check mark when chosen. */
-export function FilterCheckItem<T extends FilterOption>({
+export function FilterCheckItem<T extends SectionOption>({
   item,
   index,
   selected,
@@ -42,7 +42,9 @@ export function FilterCheckItem<T extends FilterOption>({
 }: FilterCheckItemProps<T>) {
   const chosen = isChosen(item, selected, type);
   const value = valueOf(item, type);
-  const count = typeof item.count === 'number' ? item.count : undefined;
+  // The count is shown only when it is a real number.
+  const count =
+    typeof item.count === 'number' && Number.isFinite(item.count) ? item.count : undefined;
 
   return (
     <TouchableOpacity

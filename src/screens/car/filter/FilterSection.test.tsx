@@ -3,10 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { fireEvent, hostElements, hostParent, render, screen } from '@/test/library';
 
-import { BodyTypeSection } from './BodyTypeSection';
-import { BrandSection } from './BrandSection';
-import { ImportedYearSection } from './ImportedYearSection';
-import { YearSection } from './YearSection';
+import { FilterSection, type FilterSectionProps } from './FilterSection';
+import { FILTER_SECTIONS } from './filterSections';
 
 jest.mock('./bodyTypePlaceholder', () => ({ bodyTypePlaceholder: { uri: 'placeholder' } }));
 
@@ -15,11 +13,22 @@ const brands = [
   { brand: 'Lexus', count: 3 },
 ];
 
-async function brandSection(props: Partial<Parameters<typeof BrandSection>[0]> = {}) {
+const [bodyTypeRow, brandRow, , yearRow, importedYearRow] = FILTER_SECTIONS;
+
+type Props = FilterSectionProps<(typeof brands)[number]>;
+
+async function brandSection(props: Partial<Props> = {}) {
   const onSelect = jest.fn();
   const toggle = jest.fn();
   const utils = await render(
-    <BrandSection brands={brands} listVisible onSelect={onSelect} toggle={toggle} {...props} />,
+    <FilterSection
+      section={brandRow}
+      options={brands}
+      listVisible
+      onSelect={onSelect}
+      toggle={toggle}
+      {...props}
+    />,
   );
   return { ...utils, onSelect, toggle };
 }
@@ -48,9 +57,14 @@ describe('filter sections', () => {
     const props = { listVisible, onSelect: jest.fn(), toggle: jest.fn() };
     await render(
       last ? (
-        <ImportedYearSection importedYears={[{ importedYear: 2020, count: 1 }]} {...props} />
+        <FilterSection
+          section={importedYearRow}
+          options={[{ importedYear: 2020, count: 1 }]}
+          last
+          {...props}
+        />
       ) : (
-        <BrandSection brands={brands} {...props} />
+        <FilterSection section={brandRow} options={brands} {...props} />
       ),
     );
     const dividers = hostElements(screen.root, 'View').filter(
@@ -71,7 +85,7 @@ describe('filter sections', () => {
     ['none', null],
     ['an empty list', []],
   ])('options %s give an open section with no cells', async (_name, options) => {
-    await brandSection({ brands: options });
+    await brandSection({ options });
     expect(screen.getByRole('button', { name: 'Үйлдвэрлэгч' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
@@ -95,8 +109,9 @@ describe('filter sections', () => {
 
   test('a year shows as chosen by its value even when the counts differ', async () => {
     await render(
-      <YearSection
-        years={[
+      <FilterSection
+        section={yearRow}
+        options={[
           { year: 2015, count: 9 },
           { year: 2016, count: 1 },
         ]}
@@ -119,7 +134,13 @@ describe('body-type section', () => {
 
   test('five body types fill a row of three and one of two, cells keeping their width', async () => {
     await render(
-      <BodyTypeSection types={types} listVisible onSelect={jest.fn()} toggle={jest.fn()} />,
+      <FilterSection
+        section={bodyTypeRow}
+        options={types}
+        listVisible
+        onSelect={jest.fn()}
+        toggle={jest.fn()}
+      />,
     );
     const rowOf = (name: string) => hostParent(screen.getByRole('radio', { name }));
     expect(rowOf('Седан')).toBe(rowOf('Хэтчбэк'));
@@ -131,8 +152,9 @@ describe('body-type section', () => {
 
   test('a picture that fails to load gives way to the placeholder', async () => {
     await render(
-      <BodyTypeSection
-        types={types.slice(0, 2)}
+      <FilterSection
+        section={bodyTypeRow}
+        options={types.slice(0, 2)}
         listVisible
         selected={types[1]}
         onSelect={jest.fn()}
@@ -148,8 +170,9 @@ describe('body-type section', () => {
 
   test('a body type without a picture address shows the placeholder', async () => {
     await render(
-      <BodyTypeSection
-        types={[{ bodyType: 'Купе' }]}
+      <FilterSection
+        section={bodyTypeRow}
+        options={[{ bodyType: 'Купе' }]}
         listVisible
         onSelect={jest.fn()}
         toggle={jest.fn()}

@@ -1,30 +1,24 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Block, Button, Divider, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
-import type { FilterOption } from '@/services/types';
 
-import { valueOf, type FilterKey } from './filterChoices';
-import { FilterSectionHeader, type SectionNumber } from './FilterSectionHeader';
+import { BodyTypeCell } from './BodyTypeCell';
+import { FilterCheckItem } from './FilterCheckItem';
+import { valueOf, type SectionOption } from './filterChoices';
+import { FilterSectionHeader } from './FilterSectionHeader';
+import type { AnyFilterSection } from './filterSections';
 
-/** What the screen hands every section. */
-export type SectionProps<T extends FilterOption> = {
+/** What the screen hands a section: its row of the table, its options and its state. */
+export type FilterSectionProps<T extends SectionOption> = {
+  section: AnyFilterSection;
+  options?: readonly T[] | null;
   listVisible: boolean;
   selected?: T | null;
   onSelect: (option: T | undefined) => void;
   toggle: (open: boolean) => void;
-};
-
-type FrameProps<T extends FilterOption> = SectionProps<T> & {
-  options?: T[] | null;
-  number: SectionNumber;
-  label: string;
-  type: FilterKey;
-  columns: number;
-  rowGap: number;
+  /** the last section has no closing line */
   last?: boolean;
-  renderCell: (item: T, index: number) => ReactNode;
 };
 
 const SECTION_LINE = 'rgba(0, 0, 0, 0.15)';
@@ -49,30 +43,45 @@ function rowsOf<T>(items: readonly T[], columns: number): T[][] {
  * A numbered, collapsible section. The grid is laid out in full (the screen's column
  * scrolls), and a short last row is padded so every cell keeps its width.
  */
-export function FilterSection<T extends FilterOption>({
+export function FilterSection<T extends SectionOption>({
+  section,
   options,
   listVisible,
   selected,
   onSelect,
   toggle,
-  number,
-  label,
-  type,
-  columns,
-  rowGap,
   last,
-  renderCell,
-}: FrameProps<T>) {
+}: FilterSectionProps<T>) {
+  const { key, columns } = section;
   const rows = rowsOf(options ?? [], columns);
+  const cell = (item: T, index: number) =>
+    section.cell === 'picture' ? (
+      <BodyTypeCell
+        key={String(valueOf(item, key))}
+        item={item}
+        index={index}
+        selected={selected}
+        onSelect={onSelect}
+      />
+    ) : (
+      <FilterCheckItem
+        key={String(valueOf(item, key))}
+        item={item}
+        index={index}
+        selected={selected}
+        type={key}
+        onSelect={onSelect}
+      />
+    );
 
   return (
     <Block flex={0} color={colors.white}>
       <FilterSectionHeader
         listVisible={listVisible}
         selected={selected}
-        type={type}
-        placeholder={label}
-        number={number}
+        type={key}
+        placeholder={section.label}
+        number={section.number}
         toggleList={toggle}
       />
       {listVisible && (
@@ -85,10 +94,10 @@ export function FilterSection<T extends FilterOption>({
               </Text>
             </Button>
           )}
-          <Block flex={0} style={[styles.grid, { rowGap }]}>
+          <Block flex={0} style={[styles.grid, { rowGap: section.rowGap }]}>
             {rows.map((row, rowIndex) => (
-              <Block flex={0} row key={row.map((item) => String(valueOf(item, type))).join('|')}>
-                {row.map((item, column) => renderCell(item, rowIndex * columns + column))}
+              <Block flex={0} row key={row.map((item) => String(valueOf(item, key))).join('|')}>
+                {row.map((item, column) => cell(item, rowIndex * columns + column))}
                 {Array.from({ length: columns - row.length }, (_, gap) => {
                   const column = row.length + gap;
                   return (

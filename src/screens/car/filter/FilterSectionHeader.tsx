@@ -3,15 +3,15 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Block, Text } from '@/components';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
-import type { FilterOption } from '@/services/types';
+import type { FilterKey } from '@/services/filterSearch';
 
-import { valueOf, type FilterKey } from './filterChoices';
+import { valueOf, type SectionOption } from './filterChoices';
 
 export type SectionNumber = '1' | '2' | '3' | '4' | '5';
 
 export type FilterSectionHeaderProps = {
   listVisible: boolean;
-  selected?: FilterOption | null;
+  selected?: SectionOption | null;
   type: FilterKey;
   placeholder: string;
   number: SectionNumber;

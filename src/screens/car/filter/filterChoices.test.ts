@@ -1,14 +1,14 @@
 import {
-  allClosed,
   buildCriteria,
   choicesFromFilter,
   choose,
   isChosen,
   searchOf,
   toggleSection,
-  type SectionName,
+  visibleKey,
   type Sections,
 } from './filterChoices';
+import { FILTER_SECTIONS, type SectionName } from './filterSections';
 
 const sedan = { bodyType: 'Седан', icon: 'https://x/sedan.png' };
 const toyota = { brand: 'Toyota', count: 12 };
@@ -17,7 +17,6 @@ const y2015 = { year: 2015, count: 3 };
 const y2020 = { importedYear: 2020, count: 2 };
 
 const full: Sections = {
-  ...allClosed,
   selectedType: sedan,
   selectedBrand: toyota,
   selectedModel: prius,
@@ -26,7 +25,7 @@ const full: Sections = {
 };
 
 const openOf = (state: Sections) =>
-  (Object.keys(allClosed) as (keyof typeof allClosed)[]).filter((key) => state[key]);
+  FILTER_SECTIONS.map(({ name }) => visibleKey(name)).filter((key) => state[key]);
 
 const chosenOf = (state: Sections) => searchOf(state);
 

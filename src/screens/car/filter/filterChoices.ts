@@ -1,98 +1,54 @@
-import type {
-  BodyTypeOption,
-  BrandOption,
-  FilterCriteria,
-  FilterOption,
-  FilterSearch,
-  ImportedYearOption,
-  ModelOption,
-  YearOption,
-} from '@/services/types';
+import type { FilterKey, FilterSearch, FilterValue } from '@/services/filterSearch';
+import type { FilterOption } from '@/services/records';
+import type { FilterCriteria } from '@/services/types';
 
-/** The option member that holds a section's value. */
-export type FilterKey = keyof FilterSearch;
-export type OptionValue = string | number;
+import { FILTER_SECTIONS, type SectionName, type SectionNames } from './filterSections';
 
-export type Choices = {
-  selectedType?: BodyTypeOption;
-  selectedBrand?: BrandOption;
-  selectedModel?: ModelOption;
-  selectedBuildYear?: YearOption;
-  selectedImportedYear?: ImportedYearOption;
-};
+/** Any section's option, as the section views read it. */
+export type SectionOption = { [K in FilterKey]?: FilterValue } & { count?: unknown; icon?: string };
 
-export type Visibility = {
-  visibleType: boolean;
-  visibleBrand: boolean;
-  visibleModel: boolean;
-  visibleBuildYear: boolean;
-  visibleImportedYear: boolean;
-};
+export type OptionOf = { [K in FilterKey as SectionNames[K]]: FilterOption<K> };
 
+export type Choices = { [N in SectionName as `selected${N}`]?: OptionOf[N] };
+/** Whether each section is open; a section not named is closed. */
+export type Visibility = { [N in SectionName as `visible${N}`]?: boolean };
 export type Sections = Choices & Visibility;
-export type SectionName = 'Type' | 'Brand' | 'Model' | 'BuildYear' | 'ImportedYear';
 
-export type OptionOf = {
-  Type: BodyTypeOption;
-  Brand: BrandOption;
-  Model: ModelOption;
-  BuildYear: YearOption;
-  ImportedYear: ImportedYearOption;
-};
-
-/** Top to bottom; a choice in one section opens the next. */
-const ORDER: readonly SectionName[] = ['Type', 'Brand', 'Model', 'BuildYear', 'ImportedYear'];
-
-export const allClosed: Visibility = Object.freeze({
-  visibleType: false,
-  visibleBrand: false,
-  visibleModel: false,
-  visibleBuildYear: false,
-  visibleImportedYear: false,
-});
-
-const noChoices: Readonly<Record<keyof Choices, undefined>> = Object.freeze({
-  selectedType: undefined,
-  selectedBrand: undefined,
-  selectedModel: undefined,
-  selectedBuildYear: undefined,
-  selectedImportedYear: undefined,
-});
-
-function visibleKey(section: SectionName): keyof Visibility {
+export function visibleKey(section: SectionName): keyof Visibility {
   return `visible${section}`;
 }
 
-function selectedKey(section: SectionName): keyof Choices {
+export function selectedKey(section: SectionName): keyof Choices {
   return `selected${section}`;
 }
 
-/** The value member of an option, when it holds a text or a number. */
+/** The value member of an option, when it holds one. */
 export function valueOf(
-  option: FilterOption | null | undefined,
+  option: SectionOption | null | undefined,
   key: FilterKey,
-): OptionValue | undefined {
-  const value = (option as Record<string, unknown> | null | undefined)?.[key];
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+): FilterValue | undefined {
+  return option?.[key];
 }
 
 /** Chosen by value, so an option from a newer load still shows as chosen. */
 export function isChosen(
-  option: FilterOption,
-  selected: FilterOption | null | undefined,
+  option: SectionOption,
+  selected: SectionOption | null | undefined,
   key: FilterKey,
 ): boolean {
   const chosen = valueOf(selected, key);
   return chosen !== undefined && chosen === valueOf(option, key);
 }
 
-/** Opens or closes one section and closes the other four. */
+/** Opens or closes one section and closes the others. */
 export function toggleSection<S extends Sections>(
   state: S,
   section: SectionName,
   open: boolean,
 ): S {
-  return { ...state, ...allClosed, [visibleKey(section)]: open };
+  const next: S = { ...state };
+  for (const { name } of FILTER_SECTIONS) next[visibleKey(name)] = name === section && open;
+  return next;
 }
 
 /**
@@ -106,41 +62,36 @@ export function choose<S extends Sections, N extends SectionName>(
   option: OptionOf[N] | undefined,
 ): S {
   const next: S = { ...state, [visibleKey(section)]: false };
-  if (section === 'Type') Object.assign(next, noChoices);
+  const index = FILTER_SECTIONS.findIndex(({ name }) => name === section);
+  if (index === 0) for (const { name } of FILTER_SECTIONS) next[selectedKey(name)] = undefined;
   if (option === undefined) return { ...next, [selectedKey(section)]: undefined };
 
-  const following = ORDER[ORDER.indexOf(section) + 1];
-  if (following) Object.assign(next, { [visibleKey(following)]: true });
+  const following = FILTER_SECTIONS[index + 1];
+  if (following) next[visibleKey(following.name)] = true;
   return { ...next, [selectedKey(section)]: option };
 }
 
 /** The chosen values as the service's query members, in query order. */
 export function searchOf(choices: Choices): FilterSearch {
   const search: FilterSearch = {};
-  const type = choices.selectedType?.bodyType;
-  const brand = choices.selectedBrand?.brand;
-  const model = choices.selectedModel?.model;
-  const year = choices.selectedBuildYear?.year;
-  const importedYear = choices.selectedImportedYear?.importedYear;
-  if (type != null) search.bodyType = type;
-  if (brand != null) search.brand = brand;
-  if (model != null) search.model = model;
-  if (year != null) search.year = year;
-  if (importedYear != null) search.importedYear = importedYear;
+  for (const { name, key } of FILTER_SECTIONS) {
+    const value = valueOf(choices[selectedKey(name)], key);
+    if (value !== undefined) search[key] = value;
+  }
   return search;
 }
 
 /**
- * The filter the list reads. Member order is fixed: the list compares filters by their JSON
- * text, so the same choices must always give the same text.
+ * The filter the list reads: the chosen options whole, then `search` and `names`. Member
+ * order is fixed: the list compares filters by their JSON text, so the same choices must
+ * always give the same text.
  */
 export function buildCriteria(choices: Choices): FilterCriteria {
   const criteria: FilterCriteria = {};
-  if (choices.selectedType) criteria.bodyType = choices.selectedType;
-  if (choices.selectedBrand) criteria.brand = choices.selectedBrand;
-  if (choices.selectedModel) criteria.model = choices.selectedModel;
-  if (choices.selectedBuildYear) criteria.year = choices.selectedBuildYear;
-  if (choices.selectedImportedYear) criteria.importedYear = choices.selectedImportedYear;
+  for (const { name, key } of FILTER_SECTIONS) {
+    const option = choices[selectedKey(name)];
+    if (option) Object.assign(criteria, { [key]: option });
+  }
   const search = searchOf(choices);
   criteria.search = search;
   criteria.names = Object.values(search);
@@ -149,12 +100,10 @@ export function buildCriteria(choices: Choices): FilterCriteria {
 
 /** The choices a stored filter holds; none when the store has no filter. */
 export function choicesFromFilter(filter: FilterCriteria | null | undefined): Choices {
-  if (!filter) return {};
-  return {
-    selectedType: filter.bodyType,
-    selectedBrand: filter.brand,
-    selectedModel: filter.model,
-    selectedBuildYear: filter.year,
-    selectedImportedYear: filter.importedYear,
-  };
+  const choices: Choices = {};
+  if (!filter) return choices;
+  for (const { name, key } of FILTER_SECTIONS) {
+    if (filter[key]) Object.assign(choices, { [selectedKey(name)]: filter[key] });
+  }
+  return choices;
 }

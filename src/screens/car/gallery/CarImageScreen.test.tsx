@@ -1,6 +1,6 @@
 import { CarStack } from '@/app/navigation/CarStack';
 import type { CarScreenProps } from '@/app/navigation/types';
-import type { CarPhoto } from '@/services/types';
+import type { CarPhoto } from '@/services/records';
 import { fireEvent, render, screen } from '@/test/library';
 import { renderWithProviders } from '@/test/render';
 

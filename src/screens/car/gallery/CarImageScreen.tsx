@@ -10,7 +10,7 @@ import {
 
 import type { CarScreenProps } from '@/app/navigation/types';
 import { colors } from '@/components/theme';
-import type { CarPhoto } from '@/services/types';
+import type { CarPhoto } from '@/services/records';
 
 import { PageDots } from './PageDots';
 import { pageIndex } from './pageIndex';

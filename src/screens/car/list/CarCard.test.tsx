@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
+import * as v from 'valibot';
 
-import type { CarRecord } from '@/services/types';
+import { carRecord, type CarRecord } from '@/services/records';
 import { fireEvent, render, screen } from '@/test/library';
 
 import { CarCard } from './CarCard';
@@ -54,7 +55,8 @@ describe('CarCard', () => {
   });
 
   test('a tap opens the detail with the whole record', async () => {
-    const item: CarRecord = { id: 'a1', brand: 'BMW', model: 'X5', extra: { kept: true } };
+    // read as the service's answers are, so the member the app does not name comes along
+    const item = v.parse(carRecord, { id: 'a1', brand: 'BMW', model: 'X5', extra: { kept: true } });
     const { navigate } = await showCard(item);
     await fireEvent.press(screen.getByText('BMW X5'));
     expect(navigate).toHaveBeenCalledWith('CarDetail', { data: item });

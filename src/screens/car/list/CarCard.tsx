@@ -5,10 +5,10 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-nat
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
-import type { CarRecord } from '@/services/types';
+import type { CarRecord } from '@/services/records';
+import { carTitle, priceText, shownText } from '@/utils/carTexts';
 
 import { makeCardLayout } from './cardLayout';
-import { carTitle, priceText, yearText } from './carTexts';
 
 const placeholder = require('@/assets/images/common/placeholder.jpg');
 
@@ -31,12 +31,11 @@ function CarCardView({ item, navigation }: CarCardProps) {
   // The grid reuses a cell for another car as it scrolls, so a failure belongs to its address,
   // not to the cell.
   const [failedUri, setFailedUri] = useState<string>();
-  // An address that is no text would stop Android's image view: the placeholder stands in.
-  const uri = typeof item.coverImageThumbUrl === 'string' ? item.coverImageThumbUrl : undefined;
+  const uri = item.coverImageThumbUrl;
   const source = uri && uri !== failedUri ? { uri } : placeholder;
   const title = carTitle(item);
   const price = priceText(item.price);
-  const year = yearText(item.year);
+  const year = shownText(item.year);
 
   return (
     <TouchableOpacity

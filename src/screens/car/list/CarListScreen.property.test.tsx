@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { list } from '@/services/car';
+import { apiRequest, type Answer } from '@/services/client';
 import { watchAlerts } from '@/test/alerts';
 import { anyCar, anyPage, anyResult, unexplainedTexts } from '@/test/arbitraries';
 import { cleanup, screen } from '@/test/library';
@@ -10,11 +10,11 @@ import { loadsOf, serve } from '@/test/serviceLoads';
 
 import { CarListScreen } from './CarListScreen';
 
-jest.mock('@/services/car', () => ({ list: jest.fn() }));
+// The answers reach the screen through the car service's own reading.
+jest.mock('@/services/client', () => ({ apiRequest: jest.fn() }));
 
-const listCars = jest.mocked(list);
+const listCars = jest.mocked(apiRequest);
 
-type Answer = Awaited<ReturnType<typeof list>>;
 const loads = loadsOf<Answer>(anyResult(anyPage(anyCar)));
 
 // Each run draws the whole screen: the runs of one property take a few seconds.

@@ -6,7 +6,9 @@ import type { CarStackParamList, CarScreenProps } from '@/app/navigation/types';
 import { createAppStore, useAppDispatch, type AppStoreType } from '@/app/store';
 import { colors, sizes } from '@/components/theme';
 import { list } from '@/services/car';
-import type { CarRecord, FilterCriteria, Page, ServiceResult } from '@/services/types';
+import type { CarRecord, Page } from '@/services/records';
+import { UNEXPECTED, type ServiceResult } from '@/services/result';
+import type { FilterCriteria } from '@/services/types';
 import { act, fireEvent, screen, waitFor } from '@/test/library';
 import { renderWithProviders } from '@/test/render';
 
@@ -165,6 +167,7 @@ describe('CarListScreen', () => {
     await scrollToEnd();
     expect(queries()).toHaveLength(2);
     await act(async () => page2.resolve(pageAnswer({ currentPage: 2 }, 45)));
+    await nextFrame();
     await scrollToEnd();
     expect(queries().map((query) => query.currentPage)).toEqual([1, 2, 3]);
   });
@@ -218,8 +221,8 @@ describe('CarListScreen', () => {
   });
 
   test('an answer that cannot be read alerts "Алдаа" and keeps the grid', async () => {
-    // a service that sent something other than a list
-    listCars.mockResolvedValueOnce({ result: true, data: { list: 'broken' } } as unknown as Answer);
+    // what the car service makes of a success that sent something other than a list
+    listCars.mockResolvedValueOnce(UNEXPECTED);
     await showList();
     await waitFor(() => expect(alerts()).toEqual([['Алдаа', 'Системийн алдаа гарлаа']]));
     expect(grid()).toBeOnTheScreen();

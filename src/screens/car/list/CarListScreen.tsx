@@ -5,19 +5,18 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Block, Network } from '@/components';
 import { colors } from '@/components/theme';
-import type { CarRecord } from '@/services/types';
+import { recordKey, type CarRecord } from '@/services/records';
 
 import { CarCard, cardLayout } from './CarCard';
 import { CarListTitle, FilterButton } from './CarListHeader';
-import { carKey } from './carListState';
 import { FilterChips } from './FilterChips';
-import { useCarList } from './useCarList';
+import { useShowroom } from './useShowroom';
 
 const END_REACHED_THRESHOLD = 0.4;
 
 /** The showroom: a two-column grid of published cars, loaded page by page. */
 export function CarListScreen({ navigation }: CarScreenProps<'Car'>) {
-  const { state, controller } = useCarList();
+  const showroom = useShowroom();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -27,7 +26,7 @@ export function CarListScreen({ navigation }: CarScreenProps<'Car'>) {
     });
   }, [navigation]);
 
-  if (state.loading && state.page === 1) {
+  if (showroom.firstLoading) {
     return (
       <Block middle center color={colors.background}>
         <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Ачаалж байна" />
@@ -35,38 +34,38 @@ export function CarListScreen({ navigation }: CarScreenProps<'Car'>) {
     );
   }
 
-  if (!state.networkConnected) {
+  if (!showroom.connected) {
     return (
       <Block middle center color={colors.background}>
-        <Network retry={controller.retry} />
+        <Network retry={showroom.retry} />
       </Block>
     );
   }
 
-  const names = Array.isArray(state.filter?.names) ? state.filter.names : [];
+  const names = showroom.filter?.names ?? [];
 
   return (
     <View style={styles.screen}>
-      {names.length > 0 && <FilterChips names={names} onClear={controller.clearFilter} />}
+      {names.length > 0 && <FilterChips names={names} onClear={showroom.clearFilter} />}
       <FlashList<CarRecord>
         testID="car-grid"
-        data={state.data}
+        data={showroom.cars}
         numColumns={2}
-        keyExtractor={carKey}
+        keyExtractor={recordKey}
         renderItem={({ item }) => <CarCard item={item} navigation={navigation} />}
         contentContainerStyle={styles.grid}
-        onEndReached={controller.handleLoadMore}
+        onEndReached={showroom.handleLoadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={
           <RefreshControl
-            refreshing={state.isRefreshing}
-            onRefresh={controller.handleRefresh}
+            refreshing={showroom.isRefreshing}
+            onRefresh={showroom.handleRefresh}
             colors={[colors.primary]}
             tintColor={colors.primary}
           />
         }
         ListFooterComponent={
-          state.loading ? (
+          showroom.loadingMore ? (
             <ActivityIndicator
               size="small"
               color={colors.primary}

@@ -1,44 +1,34 @@
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 
-import type { CarRecord } from '@/services/types';
+import { nextPageParam, recordsOf, totalOf } from '@/services/api/paging';
+import { carPage, carRecord, recordKey, type CarRecord, type Page } from '@/services/records';
+import { readAnswer } from '@/services/result';
 import { anyCar, anyJson, anyPage, anyResult, unexplainedTexts } from '@/test/arbitraries';
-
-import {
-  canLoadMore,
-  carKey,
-  initialCarListState,
-  requestOf,
-  settle,
-  type CarListState,
-} from './carListState';
-import { carTitle, priceText, yearText } from './carTexts';
-import { readPage } from './readPage';
+import { carTitle, priceText, shownText } from '@/utils/carTexts';
 
 const answers = fc.oneof(anyResult(anyPage(anyCar)), anyJson);
 
-/** Several loads in a row, each settled into the state the last one left. */
-function settleAll(results: unknown[]): CarListState {
-  let state: CarListState = { ...initialCarListState };
-  for (const result of results) {
-    const request = requestOf(state);
-    state = settle(state, request, readPage(result));
-    state = { ...state, loading: true, page: state.page + 1 };
-  }
-  return state;
+/** The pages a run of loads leaves: each successful answer is a page of the list. */
+function pagesOf(results: unknown[]): Page<CarRecord>[] {
+  return results.flatMap((result) => {
+    const read = readAnswer(result, carPage);
+    return read.result ? [read.data] : [];
+  });
 }
 
 describe('showroom list under any answer', () => {
   test('every answer reads to a usable outcome', () => {
     fc.assert(
       fc.property(answers, (answer) => {
-        const outcome = readPage(answer);
-        if (outcome.kind === 'ok') {
-          for (const car of outcome.cars ?? []) expect(typeof car).toBe('object');
-          if (outcome.total !== undefined) {
-            expect(Number.isFinite(outcome.total) && outcome.total >= 0).toBe(true);
-          }
+        const outcome = readAnswer(answer, carPage);
+        if (outcome.result) {
+          for (const car of outcome.data.list ?? []) expect(typeof car).toBe('object');
+          const total = outcome.data.pagination?.total;
+          if (total !== undefined) expect(Number.isFinite(total) && total >= 0).toBe(true);
+        } else if (outcome.message !== undefined) {
+          expect(typeof outcome.message).toBe('string');
         }
-        if (outcome.kind === 'failed') expect(typeof outcome.message).toBe('string');
       }),
       { numRuns: 2000 },
     );
@@ -47,12 +37,15 @@ describe('showroom list under any answer', () => {
   test('pages settle into a grid with one entry per key and a sound total', () => {
     fc.assert(
       fc.property(fc.array(answers, { minLength: 1, maxLength: 4 }), (results) => {
-        const state = settleAll(results);
-        const keys = state.data.map(carKey);
+        const pages = pagesOf(results);
+        const keys = recordsOf(pages).map(recordKey);
         expect(new Set(keys).size).toBe(keys.length);
-        if (state.totalCount !== undefined) expect(Number.isFinite(state.totalCount)).toBe(true);
+        const total = totalOf(pages);
+        if (total !== undefined) expect(Number.isFinite(total)).toBe(true);
         // A total of none or 0 never asks for another page.
-        if (!state.totalCount) expect(canLoadMore({ ...state, loading: false })).toBe(false);
+        if (!total && pages.length > 0) {
+          expect(nextPageParam(pages[pages.length - 1], pages, pages.length)).toBeUndefined();
+        }
       }),
       { numRuns: 1000 },
     );
@@ -60,10 +53,10 @@ describe('showroom list under any answer', () => {
 
   test('card texts show only what was sent, never a broken value', () => {
     fc.assert(
-      fc.property(anyCar, (car) => {
-        const record = car as CarRecord;
-        const texts = [carTitle(record), priceText(record.price), yearText(record.year)];
-        expect(unexplainedTexts(texts, car)).toEqual([]);
+      fc.property(anyCar, (sent) => {
+        const car = v.parse(carRecord, sent);
+        const texts = [carTitle(car), priceText(car.price), shownText(car.year)];
+        expect(unexplainedTexts(texts, sent)).toEqual([]);
       }),
       {
         numRuns: 2000,

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { create } from '@/services/purchaseRequest';
+import { jsonRequest } from '@/services/client';
 import { watchAlerts } from '@/test/alerts';
 import { anyJson, anyResult, anyText } from '@/test/arbitraries';
 import { act, cleanup, fireEvent, screen } from '@/test/library';
@@ -10,11 +10,13 @@ import { type Load, loadsOf, serve } from '@/test/serviceLoads';
 
 import { PurchaseRequestScreen } from './PurchaseRequestScreen';
 
-jest.mock('@/services/purchaseRequest', () => ({
-  ...jest.requireActual('@/services/purchaseRequest'),
-  create: jest.fn(),
-}));
-const createMock = jest.mocked(create);
+// The answers reach the screen through the purchase-request call's own reading.
+jest.mock('@/services/client', () => ({ jsonRequest: jest.fn() }));
+const createMock = jest.mocked(jsonRequest);
+
+/** The record the n-th send carried, as the service receives it. */
+const sentRecord = (call: number): Record<string, unknown> =>
+  JSON.parse(createMock.mock.calls[call][2] ?? 'null');
 
 const sends = loadsOf(anyResult(anyJson));
 
@@ -82,7 +84,7 @@ describe('leasing form under any answer', () => {
           await send();
 
           expect(screen.queryByLabelText('Илгээж байна')).toBeNull();
-          const sent = createMock.mock.calls[0][0];
+          const sent = sentRecord(0);
           for (const key of Object.keys(values) as (keyof Form)[]) {
             expect(sent[key]).toBe(values[key]);
           }
@@ -105,7 +107,7 @@ describe('leasing form under any answer', () => {
             }
             await alerts.close();
             await send();
-            expect(createMock.mock.calls[1][0]).toStrictEqual(sent);
+            expect(sentRecord(1)).toStrictEqual(sent);
             expect(alerts.shown().at(-1)).toEqual(['Хүсэлт амжилттай илгээгдлээ', '']);
           }
           expect(draw.faults()).toEqual([]);

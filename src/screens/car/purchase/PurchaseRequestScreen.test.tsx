@@ -1,9 +1,9 @@
 import { setAuth } from '@/app/actions';
 import { createAppStore } from '@/app/store';
 import { create } from '@/services/purchaseRequest';
-import type { ServiceResult } from '@/services/types';
+import type { ServiceResult } from '@/services/result';
 import { watchAlerts } from '@/test/alerts';
-import { act, fireEvent, screen, waitFor } from '@/test/library';
+import { act, fireEvent, pressTwiceInOneFrame, screen, waitFor } from '@/test/library';
 import { renderScreen } from '@/test/render';
 
 import { PurchaseRequestScreen } from './PurchaseRequestScreen';
@@ -164,7 +164,7 @@ describe('PurchaseRequestScreen', () => {
   });
 
   test('a double tap sends one request and the button is disabled while it runs', async () => {
-    let answer: (result: ServiceResult) => void = () => undefined;
+    let answer: (result: ServiceResult<unknown>) => void = () => undefined;
     createMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open();
     await fill();
@@ -178,6 +178,14 @@ describe('PurchaseRequestScreen', () => {
     expect(createMock).toHaveBeenCalledTimes(1);
   });
 
+  test('a double tap in one frame sends one request', async () => {
+    createMock.mockReturnValue(new Promise(() => undefined));
+    await open();
+    await fill();
+    await pressTwiceInOneFrame(screen.getByRole('button', { name: 'Илгээх' }));
+    expect(createMock).toHaveBeenCalledTimes(1);
+  });
+
   test.each<[string, () => void, [string, string]]>([
     [
       'a refused request',
@@ -185,8 +193,14 @@ describe('PurchaseRequestScreen', () => {
       ['Анхааруулга', 'Утасны дугаар буруу'],
     ],
     [
+      // what the call makes of a success that sent no stored record back
       'an accepted answer without data',
-      () => createMock.mockResolvedValue({ result: true, message: 'Хадгалагдсангүй' }),
+      () =>
+        createMock.mockResolvedValue({
+          result: false,
+          unexpected: true,
+          message: 'Хадгалагдсангүй',
+        }),
       ['Анхааруулга', 'Хадгалагдсангүй'],
     ],
     [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -12,11 +12,13 @@ import type { CarScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Button, Input, SelectInput, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
-import { create, isAccepted } from '@/services/purchaseRequest';
-import { hasToken } from '@/services/session';
-import { alertFailedResult, alertUnexpected, WARNING_TITLE } from '@/utils/alerts';
+import { useCreatePurchaseRequestMutation } from '@/services/api/purchaseRequestApi';
+import { asFailure } from '@/services/result';
+import { hasToken, userIdOf } from '@/services/session';
+import { alertFailedResult, WARNING_TITLE } from '@/utils/alerts';
 import { formatAmount } from '@/utils/formatAmount';
 import { showAlert } from '@/utils/showAlert';
+import { useSend } from '@/utils/useSend';
 
 import { ChoiceSheet } from './ChoiceSheet';
 import {
@@ -60,20 +62,10 @@ const CHOICE_FIELDS: readonly { key: ChoiceKey; icon: string; placeholder: strin
 export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'PurchaseRequest'>) {
   const auth = useAppSelector((state) => state.auth.data);
   const [values, setValues] = useState<FormValues>({});
-  const [loading, setLoading] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalType, setModalType] = useState<ChoiceKey | undefined>();
   const [modalSelectedItem, setModalSelectedItem] = useState<string | undefined>();
-  // State changes land after the tap that makes them; this stops a second tap at once.
-  const sending = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const [createRequest] = useCreatePurchaseRequestMutation();
 
   const setValue = (key: keyof FormValues, value: string) =>
     setValues((current) => ({ ...current, [key]: value }));
@@ -89,37 +81,31 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
     setModalVisible(false);
   };
 
-  const onClickSend = async () => {
-    if (sending.current) return;
+  const [onClickSend, loading] = useSend(() => {
     const missing = firstMissing(values);
     if (missing) {
       showAlert(WARNING_TITLE, missing);
       return;
     }
-    sending.current = true;
-    setLoading(true);
-    try {
-      const record = buildRecord(
-        // every value was found present just above
-        values as Required<FormValues>,
-        route.params?.sellNumber,
-        auth?.userId,
-      );
-      const answer = await create(record, hasToken(auth) ? auth.token : undefined);
-      if (isAccepted(answer)) {
-        showAlert(SENT_TITLE, '', () => {
-          if (shown.current) navigation.goBack();
-        });
-      } else {
-        alertFailedResult(answer);
+    // every value was found present just above
+    const complete = values as Required<FormValues>;
+    return (async () => {
+      const record = buildRecord(complete, route.params?.sellNumber, userIdOf(auth));
+      const answer = await createRequest({
+        record,
+        token: hasToken(auth) ? auth.token : undefined,
+      });
+      if (answer.error !== undefined) {
+        // A send shows the service's own text whenever it sent one.
+        alertFailedResult(asFailure(answer.error));
+        return;
       }
-    } catch {
-      alertUnexpected();
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-  };
+      // The user may have left the form while the request was on its way.
+      showAlert(SENT_TITLE, '', () => {
+        if (navigation.isFocused()) navigation.goBack();
+      });
+    })();
+  });
 
   return (
     <View style={styles.screen}>
@@ -158,7 +144,7 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
             value={values.salary ? formatAmount(values.salary) : ''}
             onChangeText={(text) => setValue('salary', salaryFromText(text))}
           />
-          <Button onPress={() => void onClickSend()} disabled={loading} style={styles.send}>
+          <Button onPress={() => onClickSend()} disabled={loading} style={styles.send}>
             <Text btnText>Илгээх</Text>
           </Button>
         </ScrollView>

@@ -1,0 +1,68 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+
+import { setCarFilter } from '@/app/actions';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useCarPagesInfiniteQuery } from '@/services/api/carApi';
+import { recordsOf } from '@/services/api/paging';
+import { useSettled } from '@/services/api/useSettled';
+import { connectedAfter } from '@/services/result';
+import type { FilterCriteria } from '@/services/types';
+import { alertFailure } from '@/utils/alerts';
+
+import { argsOf, firstShow, inputsChanged, pulled, retried } from './showroomReloads';
+
+/** The showroom grid: its cars page by page, bound to the store's filter and the focus. */
+export function useShowroom() {
+  const dispatch = useAppDispatch();
+  const storeFilter = useAppSelector((root) => root.car.filter);
+  const focused = useIsFocused();
+  const [reloads, setReloads] = useState(() =>
+    inputsChanged(firstShow, storeFilter, focused, false),
+  );
+  const [connected, setConnected] = useState(true);
+  const query = useCarPagesInfiniteQuery(argsOf(reloads));
+
+  // A pull's list has no cars until its first page comes.
+  const isRefreshing = reloads.refreshing && query.isLoading;
+
+  // The grid follows the store and the focus, as soon as either changes; a refresh ending is
+  // no reason to reload.
+  const [inputs, setInputs] = useState({ storeFilter, focused });
+  if (inputs.storeFilter !== storeFilter || inputs.focused !== focused) {
+    setInputs({ storeFilter, focused });
+    setReloads((current) => inputsChanged(current, storeFilter, focused, isRefreshing));
+  }
+
+  useSettled(query, (failure) => {
+    setConnected((current) => connectedAfter(current, failure));
+    if (failure) alertFailure(failure);
+  });
+
+  // The grid redraws only when the pages change, not on every state of the query.
+  const cars = useMemo(() => recordsOf(query.data?.pages), [query.data]);
+
+  return {
+    cars,
+    filter: reloads.filter,
+    firstLoading: query.isLoading && !reloads.refreshing,
+    loadingMore: query.isFetchingNextPage,
+    isRefreshing,
+    connected,
+    handleLoadMore() {
+      if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
+    },
+    handleRefresh() {
+      const cleared: FilterCriteria = {};
+      setReloads((current) => pulled(current, cleared));
+      dispatch(setCarFilter(cleared));
+    },
+    retry() {
+      setReloads(retried);
+      void (query.data ? query.fetchNextPage() : query.refetch());
+    },
+    clearFilter() {
+      dispatch(setCarFilter({}));
+    },
+  };
+}

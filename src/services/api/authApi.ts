@@ -1,0 +1,18 @@
+import { login } from '../auth';
+
+import { serviceApi, type CallData } from './serviceApi';
+
+export type Credentials = { username: string; password: string };
+
+const authApi = serviceApi.injectEndpoints({
+  endpoints: (build) => ({
+    login: build.mutation<CallData<typeof login>, Credentials>({
+      query:
+        ({ username, password }) =>
+        () =>
+          login(username, password),
+    }),
+  }),
+});
+
+export const { useLoginMutation } = authApi;
