@@ -1,15 +1,20 @@
-import { Image, Linking } from 'react-native';
+import { openBrowserAsync } from 'expo-web-browser';
+import { Alert, Image, Linking } from 'react-native';
 
 import { render, screen, userEvent } from '@/test/library';
 
 import { Description } from './Description';
+import { openWebPage as openInTab } from './openWebPage.web';
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
 
 const hugeWord = 'Ү'.repeat(5000);
 
 describe('Description', () => {
-  let openURL: jest.SpyInstance;
+  const openURL = jest.mocked(openBrowserAsync);
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
   });
@@ -63,6 +68,7 @@ describe('Description', () => {
   });
 
   test.each<[string, string | undefined]>([
+    // in the in-app browser on the phone
     ['https://velmord.mn/inspection', 'https://velmord.mn/inspection'],
     ['http://velmord.mn/a', 'http://velmord.mn/a'],
     ['javascript:alert(1)', undefined],
@@ -74,6 +80,20 @@ describe('Description', () => {
     await userEvent.setup().press(screen.getByText('эндээс'));
     if (opened) expect(openURL).toHaveBeenCalledWith(opened);
     else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('the web build opens a link in a new tab', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openInTab('https://velmord.mn/inspection');
+    expect(openURL).toHaveBeenCalledWith('https://velmord.mn/inspection');
+  });
+
+  test('a link the phone cannot open alerts "Алдаа"', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    openURL.mockRejectedValueOnce(new Error('no browser'));
+    await render(<Description html='<p><a href="https://velmord.mn/a">эндээс</a></p>' />);
+    await userEvent.setup().press(screen.getByText('эндээс'));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Алдаа', 'Системийн алдаа гарлаа']);
   });
 
   test.each<[unknown]>([[undefined], [null], [''], ['   '], [42], [{ html: '<p>x</p>' }]])(

@@ -1,4 +1,4 @@
-import { Linking, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   isDomElement,
   type MixedStyleDeclaration,
@@ -11,6 +11,7 @@ import { colors, sizes } from '@/components/theme';
 import { serviceBaseAddress } from '@/services/config';
 import { alertUnexpected } from '@/utils/alerts';
 
+import { openWebPage } from './openWebPage';
 import { webAddress } from './webAddress';
 
 // Markup that runs code, restyles the page, embeds other pages or moves the base address.
@@ -55,7 +56,7 @@ async function openLink(href: string) {
   const address = webAddress(href, baseUrl);
   if (!address) return;
   try {
-    await Linking.openURL(address);
+    await openWebPage(address);
   } catch {
     alertUnexpected();
   }
