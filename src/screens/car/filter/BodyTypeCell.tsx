@@ -6,14 +6,8 @@ import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon'
 import { colors, sizes } from '@/components/theme';
 
 import { bodyTypePlaceholder } from './bodyTypePlaceholder';
+import type { FilterCheckItemProps } from './FilterCheckItem';
 import { isChosen, valueOf, type SectionOption } from './filterChoices';
-
-export type BodyTypeCellProps<T extends SectionOption> = {
-  item: T;
-  index: number;
-  selected?: T | null;
-  onSelect: (item: T) => void;
-};
 
 // The check mark's fixed distance from the cell's top and right edges.
 const MARK_INSET = 5;
@@ -39,11 +33,12 @@ export function BodyTypeCell<T extends SectionOption>({
   item,
   index,
   selected,
+  type,
   onSelect,
-}: BodyTypeCellProps<T>) {
-  const name = String(valueOf(item, 'bodyType') ?? '');
+}: FilterCheckItemProps<T>) {
+  const name = String(valueOf(item, type) ?? '');
   const [failedIcon, setFailedIcon] = useState<string>();
-  const chosen = isChosen(item, selected, 'bodyType');
+  const chosen = isChosen(item, selected, type);
   const showIcon = !!item.icon && item.icon !== failedIcon;
 
   return (

@@ -7,6 +7,7 @@ import type { FilterKey } from '@/services/filterSearch';
 
 import { isChosen, valueOf, type SectionOption } from './filterChoices';
 
+/** What every option cell of a section takes. */
 export type FilterCheckItemProps<T extends SectionOption> = {
   item: T;
   index: number;

@@ -54,25 +54,18 @@ export function FilterSection<T extends SectionOption>({
 }: FilterSectionProps<T>) {
   const { key, columns } = section;
   const rows = rowsOf(options ?? [], columns);
-  const cell = (item: T, index: number) =>
-    section.cell === 'picture' ? (
-      <BodyTypeCell
-        key={String(valueOf(item, key))}
-        item={item}
-        index={index}
-        selected={selected}
-        onSelect={onSelect}
-      />
-    ) : (
-      <FilterCheckItem
-        key={String(valueOf(item, key))}
-        item={item}
-        index={index}
-        selected={selected}
-        type={key}
-        onSelect={onSelect}
-      />
-    );
+  // Body styles show their picture, the other criteria a check item with their count.
+  const Cell = section.cell === 'picture' ? BodyTypeCell : FilterCheckItem;
+  const cell = (item: T, index: number) => (
+    <Cell
+      key={String(valueOf(item, key))}
+      item={item}
+      index={index}
+      selected={selected}
+      type={key}
+      onSelect={onSelect}
+    />
+  );
 
   return (
     <Block flex={0} color={colors.white}>
