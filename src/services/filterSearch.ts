@@ -1,7 +1,9 @@
-/** The filter's criteria in the order the service's queries send them. */
-export const FILTER_KEYS = ['bodyType', 'brand', 'model', 'year', 'importedYear'] as const;
+import { criteriaKeys, type CriteriaKey } from '@velmord/contract/criteria';
 
-export type FilterKey = (typeof FILTER_KEYS)[number];
+/** The filter's criteria in the order the service's queries send them. */
+export const FILTER_KEYS = criteriaKeys;
+
+export type FilterKey = CriteriaKey;
 
 /** The value of a criterion: the value member of its option, a text or a number. */
 export type FilterValue = string | number;

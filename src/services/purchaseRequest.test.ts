@@ -1,7 +1,7 @@
 import { mockFetch } from '@/test/mockFetch';
+import type { PurchaseRequestBody } from '@velmord/contract/purchaseRequest';
 
 import { create, list } from './purchaseRequest';
-import type { PurchaseRequestRecord } from './types';
 
 const fetchMock = mockFetch();
 
@@ -16,7 +16,7 @@ function sent(): { url: string; init: RequestInit & { headers: Record<string, st
   return { url, init };
 }
 
-const record: PurchaseRequestRecord = {
+const record: PurchaseRequestBody = {
   lastname: 'Бат ',
   firstname: 'Сараа',
   mobile: '99112233',

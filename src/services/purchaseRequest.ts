@@ -1,3 +1,5 @@
+import type { PurchaseRequestBody } from '@velmord/contract/purchaseRequest';
+
 import { apiRequestWithToken, jsonRequest } from './client';
 import { encodeQuery, type QueryRecord } from './encoding';
 import {
@@ -7,14 +9,13 @@ import {
   type PurchaseRequestItem,
 } from './records';
 import { readAnswer, type ServiceResult } from './result';
-import type { PurchaseRequestRecord } from './types';
 
 /**
  * Sends a new leasing request. With a token the service files it under that user; the
  * form works without one too. It is taken only when the service sends the stored record back.
  */
 export async function create(
-  record: PurchaseRequestRecord,
+  record: PurchaseRequestBody,
   token?: string,
 ): Promise<ServiceResult<unknown>> {
   const answer = await jsonRequest(

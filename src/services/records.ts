@@ -6,6 +6,7 @@ import * as v from 'valibot';
 
 import { distinctBy } from '@/utils/distinctBy';
 import { isRecord } from '@/utils/isRecord';
+import type { Page as ContractPage, Pagination } from '@velmord/contract/answers';
 
 import type { FilterKey, FilterValue } from './filterSearch';
 
@@ -79,8 +80,13 @@ function readTotal(total: unknown): number | undefined {
 
 const pagination = v.object({ total: v.pipe(v.unknown(), v.transform(readTotal)) });
 
-/** One page of a paged answer: its records and the number of records over all pages. */
-export type Page<T> = { list?: T[]; pagination?: { total?: number } };
+/**
+ * One page of a paged answer as the app reads it: the records and the number of records over
+ * all pages, each when the service sent something usable.
+ */
+export type Page<T> = Partial<Pick<ContractPage<T>, 'list'>> & {
+  pagination?: Partial<Pick<Pagination, 'total'>>;
+};
 
 /**
  * A page that must read whole: no list at all is an answer without records, but a list

@@ -1,10 +1,14 @@
 import * as v from 'valibot';
 
 import { isRecord } from '@/utils/isRecord';
+import type { Failure, Success } from '@velmord/contract/answers';
 
-/** A call that did not give its data: the service or the client said so, or it broke. */
+/**
+ * A call that did not give its data: the service refused (its `Failure`), the client said so
+ * itself, or the call broke.
+ */
 export type ServiceFailure = {
-  result: false;
+  result: Failure['result'];
   /** text for the user; absent after a refused session, and mostly after an unexpected failure */
   message?: string;
   /** false only when the phone was found offline; true when the service said it is fine */
@@ -16,7 +20,7 @@ export type ServiceFailure = {
 };
 
 /** What every call module completes with, its data read through the call's schema. */
-export type ServiceResult<T> = { result: true; data: T } | ServiceFailure;
+export type ServiceResult<T> = Success<T> | ServiceFailure;
 
 export const UNEXPECTED: ServiceFailure = { result: false, unexpected: true };
 

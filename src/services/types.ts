@@ -1,4 +1,4 @@
-// Records the app makes itself: the showroom filter it keeps, and the leasing request it sends.
+// The showroom filter the app keeps in its store.
 import type { FilterSearch } from './filterSearch';
 import type {
   BodyTypeOption,
@@ -17,18 +17,4 @@ export type FilterCriteria = {
   importedYear?: ImportedYearOption;
   search?: FilterSearch;
   names?: (string | number)[];
-};
-
-/** A leasing request as the form sends it (key order is the order on the wire). */
-export type PurchaseRequestRecord = {
-  lastname: string;
-  firstname: string;
-  mobile: string;
-  email: string;
-  job: string;
-  salary: string;
-  intent: string;
-  loan: string;
-  carSellNumber?: string | number;
-  userId: string | number | null;
 };

@@ -1,5 +1,6 @@
+import type { PurchaseRequestBody } from '@velmord/contract/purchaseRequest';
+
 import { create, list } from '../purchaseRequest';
-import type { PurchaseRequestRecord } from '../types';
 
 import { pagingOptions } from './paging';
 import { serviceApi, type CallData } from './serviceApi';
@@ -7,7 +8,7 @@ import { serviceApi, type CallData } from './serviceApi';
 /** The user's requests as the garage asks for them; a refresh or a retry is a new generation. */
 export type RequestPagesArgs = { token: string | undefined; generation: number };
 
-export type NewPurchaseRequest = { record: PurchaseRequestRecord; token?: string };
+export type NewPurchaseRequest = { record: PurchaseRequestBody; token?: string };
 
 const purchaseRequestApi = serviceApi.injectEndpoints({
   endpoints: (build) => ({
