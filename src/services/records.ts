@@ -17,9 +17,12 @@ type Named<T> = T extends readonly (infer Entry)[]
     ? { [K in keyof T as string extends K ? never : K]: Named<T[K]> }
     : T;
 
+/** A JSON object: not a list (a loose object alone would take one). */
+const jsonObject = v.custom<Record<string, unknown>>(isRecord);
+
 /** A JSON object with at least the given members; the others are carried along. */
 function record<const Entries extends v.ObjectEntries>(entries: Entries) {
-  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+  return v.pipe(jsonObject, v.looseObject(entries));
 }
 
 /** A value to show: a text as sent, or a real number. */
@@ -29,7 +32,7 @@ const shown = v.fallback(v.optional(value), undefined);
 const text = v.fallback(v.optional(v.string()), undefined);
 
 /** The entries of a list that read as the given record; the others are left out. */
-export function entriesOf<S extends v.GenericSchema>(entry: S) {
+function entriesOf<S extends v.GenericSchema>(entry: S) {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((entries) =>
@@ -92,9 +95,9 @@ export type Page<T> = Partial<Pick<ContractPage<T>, 'list'>> & {
  * A page that must read whole: no list at all is an answer without records, but a list
  * comes with its pagination.
  */
-export function pageOf<S extends v.GenericSchema>(entry: S) {
+function pageOf<S extends v.GenericSchema>(entry: S) {
   return v.pipe(
-    v.custom<Record<string, unknown>>(isRecord),
+    jsonObject,
     v.union([
       v.pipe(
         v.object({ list: v.nullish(v.never()) }),
@@ -106,7 +109,7 @@ export function pageOf<S extends v.GenericSchema>(entry: S) {
 }
 
 /** A page read for what it holds: an unreadable list or pagination counts as none. */
-export function lenientPageOf<S extends v.GenericSchema>(entry: S) {
+function lenientPageOf<S extends v.GenericSchema>(entry: S) {
   return v.fallback(
     v.object({
       list: v.fallback(v.optional(entriesOf(entry)), undefined),
@@ -167,7 +170,7 @@ function optionsOf<T>(
 
 /** The options that remain for the choices so far. */
 export const filterOptions = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord),
+  jsonObject,
   v.object({
     brands: optionsOf(brandOption, (option) => option.brand),
     models: optionsOf(modelOption, (option) => option.model),
@@ -188,7 +191,7 @@ function bodyTypeOption(style: v.InferOutput<typeof bodyStyle>): BodyTypeOption 
 
 /** The body styles of the first group; no group, or a group without styles, gives none. */
 export const bodyTypes = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord),
+  jsonObject,
   v.object({ list: v.array(v.unknown()) }),
   v.transform(({ list }): BodyTypeOption[] => {
     const group = v.safeParse(record({ bodyStyles: entriesOf(bodyStyle) }), list[0]);

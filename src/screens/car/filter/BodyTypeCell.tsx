@@ -6,23 +6,15 @@ import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon'
 import { colors, sizes } from '@/components/theme';
 
 import { bodyTypePlaceholder } from './bodyTypePlaceholder';
-import type { FilterCheckItemProps } from './FilterCheckItem';
 import { isChosen, valueOf, type SectionOption } from './filterChoices';
+import { optionOutline, type OptionCellProps } from './optionCell';
 
 // The check mark's fixed distance from the cell's top and right edges.
 const MARK_INSET = 5;
 
 const styles = StyleSheet.create({
-  cell: {
-    flex: 1,
-    alignItems: 'center',
-    borderWidth: sizes.borderWidth,
-    borderColor: colors.white,
-    borderRadius: sizes.borderRadius,
-    paddingVertical: sizes.marginSmall,
-  },
+  cell: { alignItems: 'center' },
   notLast: { marginRight: sizes.margin },
-  chosen: { borderColor: colors.secondary },
   picture: { width: '100%', height: sizes.iconLarge },
   name: { marginTop: sizes.marginExtraSmall },
   mark: { position: 'absolute', top: MARK_INSET, right: MARK_INSET },
@@ -35,7 +27,7 @@ export function BodyTypeCell<T extends SectionOption>({
   selected,
   type,
   onSelect,
-}: FilterCheckItemProps<T>) {
+}: OptionCellProps<T>) {
   const name = String(valueOf(item, type) ?? '');
   const [failedIcon, setFailedIcon] = useState<string>();
   const chosen = isChosen(item, selected, type);
@@ -43,7 +35,12 @@ export function BodyTypeCell<T extends SectionOption>({
 
   return (
     <TouchableOpacity
-      style={[styles.cell, index % 3 !== 2 && styles.notLast, chosen && styles.chosen]}
+      style={[
+        optionOutline.cell,
+        styles.cell,
+        index % 3 !== 2 && styles.notLast,
+        chosen && optionOutline.chosen,
+      ]}
       onPress={() => onSelect(item)}
       accessibilityRole="radio"
       accessibilityLabel={name}

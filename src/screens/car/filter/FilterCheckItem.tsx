@@ -3,33 +3,18 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@/components';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
-import type { FilterKey } from '@/services/filterSearch';
 
 import { isChosen, valueOf, type SectionOption } from './filterChoices';
-
-/** What every option cell of a section takes. */
-export type FilterCheckItemProps<T extends SectionOption> = {
-  item: T;
-  index: number;
-  selected?: T | null;
-  type: FilterKey;
-  onSelect: (item: T) => void;
-};
+import { optionOutline, type OptionCellProps } from './optionCell';
 
 const styles = StyleSheet.create({
   item: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderWidth: sizes.borderWidth,
-    borderColor: colors.white,
-    borderRadius: sizes.borderRadius,
     paddingHorizontal: sizes.paddingSmall,
-    paddingVertical: sizes.marginSmall,
   },
   left: { marginRight: sizes.margin },
-  chosen: { borderColor: colors.secondary },
   label: { flex: 1 },
 });
 
@@ -40,7 +25,7 @@ export function FilterCheckItem<T extends SectionOption>({
   selected,
   type,
   onSelect,
-}: FilterCheckItemProps<T>) {
+}: OptionCellProps<T>) {
   const chosen = isChosen(item, selected, type);
   const value = valueOf(item, type);
   // The count is shown only when it is a real number.
@@ -49,7 +34,12 @@ export function FilterCheckItem<T extends SectionOption>({
 
   return (
     <TouchableOpacity
-      style={[styles.item, index % 2 === 0 && styles.left, chosen && styles.chosen]}
+      style={[
+        optionOutline.cell,
+        styles.item,
+        index % 2 === 0 && styles.left,
+        chosen && optionOutline.chosen,
+      ]}
       onPress={() => onSelect(item)}
       accessibilityRole="radio"
       accessibilityLabel={count === undefined ? `${value}` : `${value}, ${count}`}
