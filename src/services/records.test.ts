@@ -6,6 +6,7 @@ import {
   carPage,
   carRecord,
   filterOptions,
+  type CarRecord,
   purchaseRequestPage,
 } from './records';
 import { readAnswer, UNEXPECTED } from './result';
@@ -60,6 +61,13 @@ describe('a page of cars', () => {
 });
 
 describe('a car', () => {
+  test('a member the app does not name cannot be read by a misspelt name', () => {
+    const car: CarRecord = v.parse(carRecord, { id: 1, brand: 'BMW' });
+    // @ts-expect-error the records have no open index: a misspelt member does not compile
+    expect(car.brnad).toBeUndefined();
+    expect(car.brand).toBe('BMW');
+  });
+
   test('members the app does not name are carried along; values it cannot show read as none', () => {
     const car = v.parse(carRecord, {
       id: 7,
