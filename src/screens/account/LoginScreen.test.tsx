@@ -91,6 +91,11 @@ describe('LoginScreen', () => {
     ],
     // what the login call makes of an answer without a token
     ['an answer without a token', UNEXPECTED, ['Алдаа', 'Системийн алдаа гарлаа']],
+    [
+      'an answer without a token but with a text',
+      { ...UNEXPECTED, message: 'Амжилттай нэвтэрлээ' },
+      ['Алдаа', 'Системийн алдаа гарлаа'],
+    ],
   ])('%s: alerts, keeps both fields and stores nothing', async (_, answer, alert) => {
     loginMock.mockResolvedValue(answer);
     const cache = createServiceCache();

@@ -9,7 +9,7 @@ import { colors, sizes } from '@/components/theme';
 import { useLoginMutation } from '@/services/api/authApi';
 import { asFailure } from '@/services/result';
 import { setAuthData } from '@/services/session';
-import { alertFailedResult, WARNING_TITLE } from '@/utils/alerts';
+import { alertFailure, WARNING_TITLE } from '@/utils/alerts';
 import { showAlert } from '@/utils/showAlert';
 import { useSend } from '@/utils/useSend';
 
@@ -41,8 +41,9 @@ export function LoginScreen({ navigation }: AccountScreenProps<'Login'>) {
       const answer = await login({ username, password });
       reset();
       if (answer.error !== undefined) {
-        // A send shows the service's own text whenever it sent one.
-        alertFailedResult(asFailure(answer.error));
+        // A refusal shows the service's text; an answer that is no session is a system error,
+        // whatever text came with it.
+        alertFailure(asFailure(answer.error));
         return;
       }
       // The phone keeps the session first; only then does the app count as logged in.
