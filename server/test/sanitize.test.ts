@@ -52,14 +52,19 @@ describe('sanitizeHtml', () => {
       '<p>a &lt; b &amp;&amp; c &gt; d</p>',
     ],
     [
-      'character references, kept as they are',
+      'character references, written as the characters where that is safe',
       '<p>&amp; &lt;b&gt; &#1199; &quot;</p>',
-      '<p>&amp; &lt;b&gt; &#1199; &quot;</p>',
+      '<p>&amp; &lt;b&gt; ү "</p>',
     ],
-    ['tags in capitals', '<STRONG>x</STRONG><Br/>', '<strong>x</strong><br>'],
+    ['tags in capitals', '<STRONG>x</STRONG><Br/>', '<strong>x</strong><br />'],
     ['tags closed in the wrong order', '<b><i>x</b></i>', '<b><i>x</i></b>'],
-    ['tags never closed', '<ul><li>a<li>b', '<ul><li>a<li>b</li></li></ul>'],
-    ['a stray closing tag', '</p>x</strong>', 'x'],
+    [
+      'items never closed, as a browser closes them',
+      '<ul><li>a<li>b',
+      '<ul><li>a</li><li>b</li></ul>',
+    ],
+    // A browser, too, makes an empty paragraph of a stray </p>.
+    ['stray closing tags', '</p>x</strong>', '<p></p>x'],
     ['tags not on the list, content kept', '<div><span>x</span><h1>y</h1></div>', 'xy'],
     ['Mongolian text', '<h3>Үзлэг</h3><em>өнгө</em>', '<h3>Үзлэг</h3><em>өнгө</em>'],
   ];
@@ -71,6 +76,30 @@ describe('sanitizeHtml', () => {
     for (const [, input] of cases) {
       const once = sanitizeHtml(input);
       assert.equal(sanitizeHtml(once), once, input);
+    }
+  });
+
+  // Each has made some cleaner give a browser live markup: a raw-text element read differently
+  // by parser and browser, foreign content, a character reference inside a scheme.
+  const tricks = [
+    '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>',
+    '<b><noscript></b><img src=x onerror=alert(1)></noscript></b>',
+    '<![CDATA[><noscript>]]><img src=x onerror=alert(1)>',
+    '<svg><textarea><img src=x onerror=alert(1)></textarea></svg>',
+    '<textarea></textarea/><img src=x onerror=alert(1)></textarea>',
+    '<iframe><p>x<img src=x onerror=alert(1)></iframe>',
+    '<xmp><img src=x onerror=alert(1)></xmp>',
+    '<math><mi><style><img src=x onerror=alert(1)></style></mi></math>',
+    '<select><option>&lt;img src=x onerror=alert(1)&gt;</option></select>',
+    '<a href="jav&#x09;ascript:alert(1)" onmouseover=alert(1)>x</a>',
+  ];
+  it('gives only listed tags, and no attribute but a web link, for tricks that fooled others', () => {
+    const unlisted = /<(?!\/?(?:p|br|strong|b|em|i|ul|ol|li|h3|h4)[ />]|a[ >]|\/a>)/;
+    for (const input of tricks) {
+      const output = sanitizeHtml(input);
+      assert.doesNotMatch(output, unlisted, input);
+      assert.doesNotMatch(output, /<a (?!href="https?:)/, input);
+      assert.doesNotMatch(output, /on\w+=/, input);
     }
   });
 
