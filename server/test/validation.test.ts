@@ -47,6 +47,11 @@ const notOffered = (label: string, key: string): Refusal => [
   `${label}: ийм сонголт байхгүй`,
   key,
 ];
+const hiddenCharacter = (label: string, key: string): Refusal => [
+  400,
+  `${label} харагдахгүй эсвэл удирдах тэмдэгт агуулсан байна`,
+  key,
+];
 const tokenRefused: Refusal = [401, 'Нэвтрэх хугацаа дууссан байна. Дахин нэвтэрнэ үү'];
 const notRecord: Refusal = [400, 'Хүсэлтийн агуулга JSON объект байх ёстой'];
 
@@ -80,6 +85,8 @@ describe('query checks', () => {
     [`${car}&year=%202016`, bad('Үйлдвэрлэсэн он', 'year')],
     [`${car}&importedYear=22`, bad('Орж ирсэн он', 'importedYear')],
     [`${car}&year=2016&year=2017`, twice('year')],
+    [`${car}&brand=Kia%00`, bad('Үйлдвэрлэгч', 'brand')],
+    [`${car}&model=%E2%80%AEx`, bad('Загвар', 'model')],
     // Several faults: the first member in the order they are read is named.
     ['/car?published=maybe&importedYear=x', notFlag('published')],
     ['/car?published=true&currentPage=0&brand=', badPage],
@@ -164,6 +171,44 @@ describe('leasing request checks', () => {
       { lastname: '𠀀'.repeat(61) },
       tooLong('Овог', 60, 'lastname'),
     ],
+    ['a NUL in the last name', { lastname: 'Дорж\u0000' }, hiddenCharacter('Овог', 'lastname')],
+    ['a bell in the first name', { firstname: '\u0007Болд' }, hiddenCharacter('Нэр', 'firstname')],
+    [
+      'an escape in the mobile number',
+      { mobile: '9911\u001b2233' },
+      hiddenCharacter(mobile, 'mobile'),
+    ],
+    ['a NUL in the e-mail address', { email: 'a\u0000@b.mn' }, hiddenCharacter('И-мэйл', 'email')],
+    [
+      'a right-to-left override',
+      { lastname: 'Дорж\u202eнах' },
+      hiddenCharacter('Овог', 'lastname'),
+    ],
+    ['a bidi isolate', { firstname: '\u2067Болд\u2069' }, hiddenCharacter('Нэр', 'firstname')],
+    [
+      'a name of zero-width spaces',
+      { lastname: '\u200b\u200b' },
+      hiddenCharacter('Овог', 'lastname'),
+    ],
+    ['a name of combining marks only', { firstname: '\u0301\u0308' }, bad('Нэр', 'firstname')],
+    [
+      'a name that starts with a combining mark',
+      { lastname: '\u0301Дорж' },
+      bad('Овог', 'lastname'),
+    ],
+    ['a lone surrogate', { firstname: 'Бол\ud800д' }, hiddenCharacter('Нэр', 'firstname')],
+    ['a line separator', { lastname: 'Дорж\u2028Бат' }, hiddenCharacter('Овог', 'lastname')],
+    ['a C1 control', { lastname: 'Дорж\u0085' }, hiddenCharacter('Овог', 'lastname')],
+    [
+      'a byte-order mark inside the income',
+      { salary: '1500\ufeff000' },
+      hiddenCharacter('Сарын орлого', 'salary'),
+    ],
+    [
+      'a NUL in the sale number',
+      { carSellNumber: 'VM10002\u0000' },
+      hiddenCharacter('Машины борлуулалтын дугаар', 'carSellNumber'),
+    ],
     // Several faults: the first field of the form is named, whatever the order of the JSON keys.
     [
       'a bad income and a bad purpose',
@@ -239,6 +284,13 @@ describe('leasing request checks', () => {
     ['a mobile number sent as a number', { mobile: 99112233 }],
     ['an income sent as a number', { salary: 1500000 }],
     ['a name of 60 letters outside the basic plane', { lastname: '𠀀'.repeat(60) }],
+    [
+      'names with hyphens, apostrophes, spaces and decomposed accents',
+      { lastname: "О'Нил Бат-Эрдэнэ", firstname: 'Jose\u0301 Мария' },
+    ],
+    ['a name in traditional Mongolian script', { lastname: 'ᠨᠠᠷᠠ\u180eᠠ' }],
+    ['an e-mail address with a plus and dots', { email: 'bat.erdene+car@mail.velmord.mn' }],
+    ['spaces and a byte-order mark around a name, trimmed', { firstname: '\ufeff Болд \u00a0' }],
   ];
   for (const [name, change] of accepted) {
     it(`accepts ${name}`, async () => {

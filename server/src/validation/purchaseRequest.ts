@@ -3,21 +3,29 @@ import { purchaseChoices, type PurchaseRequestField } from '@velmord/contract/pu
 import { messages } from '../http/messages';
 
 import { check, membersInOrder, type Member, type Schema } from './checks';
+import { HIDDEN_CHARACTER, NAME_PATTERN } from './text';
 
 type CheckedField = Exclude<PurchaseRequestField, 'userId'>;
 
 /** A leasing request as the service keeps it: texts trimmed, salary as digits. */
 export type ValidPurchaseRequest = Record<CheckedField, string>;
 
-type Rule = { label: string; maxLength?: number; pattern?: string; options?: readonly string[] };
+type Rule = {
+  label: string;
+  maxLength?: number;
+  pattern?: string;
+  options?: readonly string[];
+  /** A person's name: it must hold a letter, not only marks or spaces. */
+  isName?: boolean;
+};
 
 /**
  * Every member of the form but `userId` (the owner comes from the token), in the order the
  * form shows its fields: a request with several faults is refused for the first of them.
  */
 const rules: Record<CheckedField, Rule> = {
-  lastname: { label: 'Овог', maxLength: 60 },
-  firstname: { label: 'Нэр', maxLength: 60 },
+  lastname: { label: 'Овог', maxLength: 60, isName: true },
+  firstname: { label: 'Нэр', maxLength: 60, isName: true },
   // Mongolian mobile numbers: eight digits, optionally after +976; spaces and dashes anywhere.
   mobile: {
     label: 'Гар утасны дугаар',
@@ -39,12 +47,16 @@ const rules: Record<CheckedField, Rule> = {
 const checkedFields = Object.keys(rules) as CheckedField[];
 
 function member(field: CheckedField): Member {
-  const { label, maxLength, pattern, options } = rules[field];
+  const { label, maxLength, pattern, options, isName } = rules[field];
   const missing = { message: `${label} оруулна уу!`, field };
   const checks: Schema[] = [
     check({ not: { type: 'null' } }, missing),
     check({ type: 'string' }, { message: `${label} буруу төрөлтэй байна`, field }),
     check({ type: 'string', minLength: 1 }, missing),
+    check(
+      { not: { type: 'string', pattern: HIDDEN_CHARACTER } },
+      { message: `${label} харагдахгүй эсвэл удирдах тэмдэгт агуулсан байна`, field },
+    ),
   ];
   if (maxLength) {
     const message = `${label} ${maxLength} тэмдэгтээс урт байж болохгүй`;
@@ -53,9 +65,10 @@ function member(field: CheckedField): Member {
   if (options) {
     checks.push(check({ enum: options }, { message: `${label}: ийм сонголт байхгүй`, field }));
   }
-  if (pattern) {
-    checks.push(check({ type: 'string', pattern }, { message: `${label} буруу байна`, field }));
-  }
+  const matching = (rule: string) =>
+    check({ type: 'string', pattern: rule }, { message: `${label} буруу байна`, field });
+  if (pattern) checks.push(matching(pattern));
+  if (isName) checks.push(matching(NAME_PATTERN));
   return { name: field, missing, checks };
 }
 

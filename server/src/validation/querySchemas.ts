@@ -3,6 +3,7 @@ import { criteriaKeys, type Criteria, type CriteriaKey } from '@velmord/contract
 import { messages } from '../http/messages';
 
 import { check, membersInOrder, type Member, type Refusal } from './checks';
+import { HIDDEN_CHARACTER } from './text';
 
 /** A query as fastify reads it: a key sent twice arrives as a list, which every check refuses. */
 type QueryText = string | undefined;
@@ -74,7 +75,10 @@ function criterion(key: CriteriaKey): Member {
   const invalid: Refusal = { message: messages.filterInvalid(criterionLabels[key]), field: key };
   const value = isYear(key)
     ? [check({ type: 'string', pattern: '^\\d{4}$' }, invalid)]
-    : [check({ type: 'string', minLength: 1, maxLength: MAX_CRITERION }, invalid)];
+    : [
+        check({ type: 'string', minLength: 1, maxLength: MAX_CRITERION }, invalid),
+        check({ not: { type: 'string', pattern: HIDDEN_CHARACTER } }, invalid),
+      ];
   return { name: key, checks: [oneText(key), ...value] };
 }
 
