@@ -83,8 +83,9 @@ export async function createService(
   );
   const origin = originOf(settings.publicOrigin);
   installErrorHandling(app);
+  // First of the hooks, so that every refusal a later one makes carries the headers.
+  await installSecurityHeaders(app, origin);
   installHostCheck(app);
-  installSecurityHeaders(app, origin);
   installCacheControl(app);
   installQueryLimits(app);
 

@@ -55,6 +55,24 @@ describe('security headers', () => {
     }
   });
 
+  it('isolates every answer and lets only pictures be embedded by other sites', async () => {
+    for (const address of [...pages, ...data, photo]) {
+      const response = await fetch(address.startsWith('/') ? service.origin + address : address);
+      const isPicture = address === photo;
+      assert.equal(response.headers.get('cross-origin-opener-policy'), 'same-origin', address);
+      assert.equal(
+        response.headers.get('cross-origin-resource-policy'),
+        isPicture ? 'cross-origin' : 'same-origin',
+        address,
+      );
+      const permissions = response.headers.get('permissions-policy') ?? '';
+      for (const feature of ['camera', 'microphone', 'geolocation', 'payment']) {
+        assert.match(permissions, new RegExp(`(^|, )${feature}=\\(\\)`), address);
+      }
+      assert.equal(response.headers.get('strict-transport-security'), null, 'not over HTTP');
+    }
+  });
+
   it('lets pages run only their own scripts, with no framing, plugins or base change', async () => {
     for (const address of pages) {
       const response = await fetch(service.origin + address);
@@ -99,6 +117,23 @@ describe('security headers', () => {
   });
 });
 
+describe('HTTPS behind a proxy', () => {
+  let service: RunningService;
+  before(async () => {
+    service = await freshService({ trustedProxies: ['loopback'] });
+  });
+  after(() => service.close());
+
+  const hsts = async (headers: Record<string, string>) =>
+    (await service.call('/no-such-call', { headers })).headers.get('strict-transport-security');
+
+  it('asks browsers to keep to HTTPS only when the request came over it', async () => {
+    assert.equal(await hsts({ 'X-Forwarded-Proto': 'https' }), 'max-age=31536000');
+    assert.equal(await hsts({ 'X-Forwarded-Proto': 'http' }), null);
+    assert.equal(await hsts({}), null);
+  });
+});
+
 describe('requests the router or the HTTP parser refuses', () => {
   let service: RunningService;
   before(async () => {
@@ -128,6 +163,21 @@ describe('requests the router or the HTTP parser refuses', () => {
       assert.equal(answer.body.includes('%E0') || answer.body.includes('VVVV'), false);
     });
   }
+
+  it('carries the security headers of every other answer', async () => {
+    const securityHeader = /^(content-security|cross-origin|permissions|referrer|x-)[^:]*: .*$/gm;
+    const { port } = service.app.server.address() as AddressInfo;
+    const refused = await sendRaw(port, Buffer.from(`${cases[0][1]}\r\nHost: 127.0.0.1\r\n\r\n`));
+    const answered = await sendRaw(
+      port,
+      Buffer.from(
+        'GET /mobile-api/api/no-such-call HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
+      ),
+    );
+    const headersOf = (head: string) => (head.match(securityHeader) ?? []).sort();
+    assert.ok(headersOf(answered.head).length >= 8);
+    assert.deepEqual(headersOf(refused.head), headersOf(answered.head));
+  });
 });
 
 describe('a request without Host', () => {

@@ -6,7 +6,10 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { ApiError, failure } from './apiError';
 import { NO_STORE } from './cacheControl';
 import { messages } from './messages';
-import { DATA_POLICY, fixedHeaders } from './securityHeaders';
+import { staticSecurityHeaders } from './securityHeaders';
+
+/** Refusals made outside fastify's hooks carry the same security headers as every answer. */
+const securityHeaders = staticSecurityHeaders();
 
 const messageByCode: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: messages.bodyTooLarge,
@@ -44,10 +47,7 @@ export function frameworkErrors(
 ): FastifyReply {
   const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
   // These replies are made before any route is found, so the onSend hooks do not run.
-  reply
-    .headers(fixedHeaders)
-    .header('Content-Security-Policy', DATA_POLICY)
-    .header('Cache-Control', NO_STORE);
+  reply.headers(securityHeaders).header('Cache-Control', NO_STORE);
   return reply.status(status).send(failure(messages.badAddress));
 }
 
@@ -74,9 +74,8 @@ export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket)
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(body)),
     Connection: 'close',
-    'Content-Security-Policy': DATA_POLICY,
     'Cache-Control': NO_STORE,
-    ...fixedHeaders,
+    ...securityHeaders,
   };
   const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
   if (socket.writable) {

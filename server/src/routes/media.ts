@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findShownCarById } from '../db/cars';
 import { ApiError } from '../http/apiError';
 import { messages } from '../http/messages';
+import { EMBEDDABLE } from '../http/securityHeaders';
 import { MEDIA_ROOT } from '../media/addresses';
 import { iconDigest, photoDigest } from '../pictures/digest';
 import { encodeIcon, encodePhoto } from '../pictures/encode';
@@ -24,6 +25,7 @@ const notFound = (): never => {
 export function mediaRoutes(app: FastifyInstance, { db, pictures }: RouteContext): void {
   app.get<{ Params: { id: string; file: string } }>(
     `${MEDIA_ROOT}/cars/:id/:file`,
+    EMBEDDABLE,
     async (request, reply) => {
       const match = /^(\d{1,2})-(full|thumb)\.jpg$/.exec(request.params.file);
       const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
@@ -43,6 +45,7 @@ export function mediaRoutes(app: FastifyInstance, { db, pictures }: RouteContext
 
   app.get<{ Params: { file: string } }>(
     `${MEDIA_ROOT}/body-styles/:file`,
+    EMBEDDABLE,
     async (request, reply) => {
       const shape = /^([a-z]+)\.png$/.exec(request.params.file)?.[1];
       if (!shape || !isCarShape(shape)) return notFound();
