@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './harness/fixtures';
-import { DEMO, loginAsDemo, onTop, serviceToken } from './harness/login';
+import { DEMO, loginAsDemo, onTop, SERVICE_CALL_HEADERS, serviceToken } from './harness/login';
 
 type Listed = {
   id: number;
@@ -77,6 +77,7 @@ test('a wrong password shows the service’s message and stays on the form', asy
 }) => {
   const refusal = await request.post('/mobile-api/api/auth/login', {
     form: { username: DEMO.email, password: 'not-the-password' },
+    headers: SERVICE_CALL_HEADERS,
   });
   const { message } = (await refusal.json()) as { message: string };
 

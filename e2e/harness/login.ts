@@ -24,10 +24,14 @@ export async function loginAsDemo(page: Page, user: Credentials = DEMO) {
   await expect(onTop(page, 'Авах машины жагсаалт')).toBeVisible();
 }
 
+/** The service takes a login only with the device id every app request carries. */
+export const SERVICE_CALL_HEADERS = { 'Device-Id': 'e2e-service-call' };
+
 /** A session token straight from the service, for checks and set-ups through its API. */
 export async function serviceToken(request: APIRequestContext, user: Credentials = DEMO) {
   const answer = await request.post('/mobile-api/api/auth/login', {
     form: { username: user.email, password: user.password },
+    headers: SERVICE_CALL_HEADERS,
   });
   const body = (await answer.json()) as { result: boolean; data?: { token?: string } };
   if (!body.result || !body.data?.token) throw new Error(`login of ${user.email} was refused`);

@@ -2,7 +2,7 @@ import { parse as parseForm } from 'node:querystring';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { openDatabase } from './db/open';
+import { openCounters, openDatabase } from './db/open';
 import { installCacheControl } from './http/cacheControl';
 import { installConnectionLimits, timeoutOptions } from './http/connectionLimits';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errors';
@@ -11,6 +11,7 @@ import { originOf } from './http/origin';
 import { proxyMatcher } from './http/proxies';
 import { installQueryLimits } from './http/queryLimits';
 import { installSecurityHeaders } from './http/securityHeaders';
+import { installRateLimits } from './http/writeLimits';
 import { PictureCache } from './pictures/cache';
 import { bodyTypeRoutes } from './routes/bodyTypes';
 import { carRoutes } from './routes/cars';
@@ -55,6 +56,7 @@ export async function createService(
     throw error;
   }
 
+  const counters = openCounters(settings.dbPath);
   const isProxy = proxyMatcher(settings.trustedProxies);
   const app = Fastify({
     ...timeoutOptions(settings),
@@ -74,6 +76,7 @@ export async function createService(
   const stopLimits = installConnectionLimits(app.server, settings, app.log, isProxy);
   app.addHook('onClose', async () => {
     stopLimits();
+    counters.close();
     db.close();
   });
   app.addContentTypeParser(
@@ -88,12 +91,15 @@ export async function createService(
   installHostCheck(app);
   installCacheControl(app);
   installQueryLimits(app);
+  const now = options.now ?? Date.now;
+  await installRateLimits(app, counters, now);
 
   const context: RouteContext = {
     db,
+    counters,
     settings,
     pictures: new PictureCache(settings.pictureDir),
-    now: options.now ?? Date.now,
+    now,
     originOf: origin,
   };
   carRoutes(app, context);

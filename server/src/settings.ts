@@ -12,6 +12,13 @@ export const DEFAULT_SEED_CARS = 70;
 export const DEFAULT_LOGIN_WINDOW_MINUTES = 15;
 export const DEFAULT_LOGIN_USER_LIMIT = 5;
 export const DEFAULT_LOGIN_ADDRESS_LIMIT = 20;
+export const DEFAULT_LOGIN_USER_TOTAL_LIMIT = 20;
+export const DEFAULT_LOGIN_DELAY_SECONDS = 15;
+export const DEFAULT_WRITE_WINDOW_SECONDS = 60;
+export const DEFAULT_LOGINS_PER_ADDRESS = 30;
+export const DEFAULT_LOGINS_PER_DEVICE = 10;
+export const DEFAULT_REQUESTS_PER_ADDRESS = 30;
+export const DEFAULT_REQUESTS_PER_DEVICE = 10;
 export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 export const DEFAULT_HEADERS_TIMEOUT_SECONDS = 10;
 export const DEFAULT_KEEP_ALIVE_SECONDS = 5;
@@ -42,10 +49,22 @@ export type ServiceSettings = {
   logLevel: string;
   /** Failed logins are counted over this sliding window. */
   loginWindowMs: number;
-  /** Failed logins allowed per user within the window. */
+  /** Failed logins of one user from one address before that address waits for him. */
   loginUserLimit: number;
-  /** Failed logins allowed per client address within the window. */
+  /** Failed logins from one client address, whatever the names, before it waits. */
   loginAddressLimit: number;
+  /** Failed logins of one user from every address before addresses that failed wait. */
+  loginUserTotalLimit: number;
+  /** The first wait once a count is full; each further failure doubles it. */
+  loginFirstDelayMs: number;
+  /** The window over which logins and purchase requests are counted. */
+  writeWindowMs: number;
+  /** Logins made per client address, and per device, within that window. */
+  loginsPerAddress: number;
+  loginsPerDevice: number;
+  /** Purchase requests stored per client address, and per device, within that window. */
+  requestsPerAddress: number;
+  requestsPerDevice: number;
   /** A request whose headers and body have not all arrived by then is cut with 408. */
   requestTimeoutMs: number;
   /** The same for the header block alone; never longer than the request time-out. */
@@ -88,9 +107,14 @@ function wholeNumber(
   return value;
 }
 
-/** A time-out setting: whole seconds from 1 to an hour, in milliseconds. */
+/** A time-out or other span: whole seconds from 1 to an hour, in milliseconds. */
 function timeoutMs(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   return wholeNumber(env, name, fallback, 1, 3600) * SECOND_MS;
+}
+
+/** How many writes of a kind one client may make in the write window. */
+function perWindow(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  return wholeNumber(env, name, fallback, 1, 1_000_000);
 }
 
 /** An http or https origin with nothing after it, as a browser would write it. */
@@ -187,6 +211,23 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
       1,
       100000,
     ),
+    loginUserTotalLimit: wholeNumber(
+      env,
+      'VELMORD_LOGIN_USER_TOTAL_LIMIT',
+      DEFAULT_LOGIN_USER_TOTAL_LIMIT,
+      1,
+      100000,
+    ),
+    loginFirstDelayMs: timeoutMs(env, 'VELMORD_LOGIN_DELAY_SECONDS', DEFAULT_LOGIN_DELAY_SECONDS),
+    writeWindowMs: timeoutMs(env, 'VELMORD_WRITE_WINDOW_SECONDS', DEFAULT_WRITE_WINDOW_SECONDS),
+    loginsPerAddress: perWindow(env, 'VELMORD_LOGINS_PER_ADDRESS', DEFAULT_LOGINS_PER_ADDRESS),
+    loginsPerDevice: perWindow(env, 'VELMORD_LOGINS_PER_DEVICE', DEFAULT_LOGINS_PER_DEVICE),
+    requestsPerAddress: perWindow(
+      env,
+      'VELMORD_REQUESTS_PER_ADDRESS',
+      DEFAULT_REQUESTS_PER_ADDRESS,
+    ),
+    requestsPerDevice: perWindow(env, 'VELMORD_REQUESTS_PER_DEVICE', DEFAULT_REQUESTS_PER_DEVICE),
     requestTimeoutMs,
     headersTimeoutMs,
     keepAliveTimeoutMs: timeoutMs(env, 'VELMORD_KEEP_ALIVE_SECONDS', DEFAULT_KEEP_ALIVE_SECONDS),

@@ -5,7 +5,15 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { formRecord } from './formRecord';
-import { DEMO, DEMO_PASSWORD, freshService, SECOND, tokenOf, type RunningService } from './harness';
+import {
+  DEMO,
+  DEMO_PASSWORD,
+  freshService,
+  loginFrom,
+  SECOND,
+  tokenOf,
+  type RunningService,
+} from './harness';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -36,6 +44,34 @@ describe('POST /auth/login', () => {
       assert.equal(JSON.stringify(data).includes('scrypt'), false, 'no password hash');
     });
   }
+
+  // A page elsewhere can make a browser post a form here, but cannot add a header to it.
+  it('refuses a login posted by another site’s page', async () => {
+    const from = (headers: Record<string, string>) =>
+      loginFrom(service, '127.0.0.1', DEMO.email, DEMO_PASSWORD, headers);
+    const foreign = { result: false, message: 'Өөр сайтаас илгээсэн хүсэлтийг хүлээн авахгүй' };
+    const noDevice = {
+      result: false,
+      message: 'Хүсэлтэд төхөөрөмжийн дугаар (Device-Id) алга байна',
+    };
+    const refused: [Record<string, string>, number, object][] = [
+      [{ Origin: 'https://evil.example', 'Device-Id': '' }, 403, foreign],
+      [{ Origin: 'null', 'Device-Id': '' }, 403, foreign],
+      [{ Origin: 'https://evil.example' }, 403, foreign],
+      [{ Origin: service.origin.replace('127.0.0.1', 'localhost') }, 403, foreign],
+      [{ 'Device-Id': ' ' }, 400, noDevice],
+    ];
+    for (const [headers, status, body] of refused) {
+      const answer = await from(headers);
+      assert.equal(answer.status, status, JSON.stringify(headers));
+      assert.deepEqual(answer.body, body);
+    }
+    // The web app on our own origin, and the Android app, which sends no Origin.
+    const fromTheApp: Record<string, string>[] = [{ Origin: service.origin }, {}];
+    for (const headers of fromTheApp) {
+      assert.equal((await from(headers)).status, 200, JSON.stringify(headers));
+    }
+  });
 
   it('gives a new token on every login', async () => {
     const tokens = new Set([

@@ -47,7 +47,7 @@ describe('a service killed with SIGKILL', () => {
     const api = `${first.origin}/mobile-api/api`;
     const login = await fetch(`${api}/auth/login`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Device-Id': 'crash-test' },
       body: encodeQuery({ username: DEMO.email, password: DEMO_PASSWORD }),
     });
     const { token } = (await login.json()).data;

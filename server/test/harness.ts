@@ -45,6 +45,12 @@ export function testSettings(dir: string, extra: Partial<ServiceSettings> = {}):
     logLevel: 'silent',
     // Hashing at the real cost would add half a second to every login of every test.
     scryptCost: 12,
+    // Tests of other things log in and send requests far more often than a phone does; the
+    // write limits have tests of their own.
+    loginsPerAddress: 100_000,
+    loginsPerDevice: 100_000,
+    requestsPerAddress: 100_000,
+    requestsPerDevice: 100_000,
     ...extra,
   };
 }
@@ -134,6 +140,64 @@ export async function allCars(
     cars.push(...list);
   }
   return { pages, cars, total };
+}
+
+export type Reply = { status: number; headers: http.IncomingHttpHeaders; body: any }; // JSON
+
+/**
+ * A call to the API sent from a chosen loopback address (127.0.0.0/8), so a test can play
+ * several clients; headers as the app sends them unless the test gives others.
+ */
+export function callFrom(
+  service: RunningService,
+  localAddress: string,
+  pathAndQuery: string,
+  {
+    method = 'GET',
+    headers = {},
+    body = '',
+  }: { method?: string; headers?: Record<string, string>; body?: string },
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${service.origin}/mobile-api/api${pathAndQuery}`,
+      {
+        method,
+        localAddress,
+        headers: {
+          'Device-Id': 'test-device',
+          'accept-language': 'mn',
+          'Content-Length': String(Buffer.byteLength(body)),
+          ...headers,
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: JSON.parse(text) }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** A login as the app sends it, from a chosen loopback address. */
+export function loginFrom(
+  service: RunningService,
+  localAddress: string,
+  username: string,
+  password: string,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
+  return callFrom(service, localAddress, '/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+    body: encodeQuery({ username, password }),
+  });
 }
 
 /** A GET with a Host header (and others) of the test's choosing, which fetch does not allow. */

@@ -1,52 +1,30 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
+import fs from 'node:fs';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { encodeQuery } from '../../src/services/encoding';
-import { FailureWindow } from '../src/auth/failureWindow';
+import {
+  DEMO,
+  DEMO_PASSWORD,
+  freshService,
+  loginFrom,
+  SECOND,
+  startService,
+  tempDir,
+  testSettings,
+  type Reply,
+  type RunningService,
+} from './harness';
 
-import { DEMO, DEMO_PASSWORD, freshService, SECOND, type RunningService } from './harness';
-
-const MINUTE_MS = 60 * 1000;
+const SECOND_MS = 1000;
+const MINUTE_MS = 60 * SECOND_MS;
 const WINDOW_MS = 15 * MINUTE_MS;
+const WRONG = 'a-wrong-password';
 
-type Reply = { status: number; retryAfter: string | undefined; body: any }; // JSON of the answer
-
-/** A login sent from a chosen loopback address, so tests can play several clients. */
-function loginFrom(
-  service: RunningService,
-  localAddress: string,
-  username: string,
-  password: string,
-): Promise<Reply> {
-  const body = encodeQuery({ username, password });
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      `${service.origin}/mobile-api/api/auth/login`,
-      {
-        method: 'POST',
-        localAddress,
-        headers: {
-          'Content-Type': 'application/x-www-form-urlencoded',
-          'Content-Length': Buffer.byteLength(body),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            retryAfter: res.headers['retry-after'],
-            body: JSON.parse(text),
-          }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
+function assertWaits(reply: Reply, seconds: number, context = ''): void {
+  assert.equal(reply.status, 429, context);
+  assert.equal(reply.body.result, false);
+  assert.match(reply.body.message, /олон удаа амжилтгүй.*(секунд|минут)ын дараа/);
+  assert.equal(reply.headers['retry-after'], String(seconds), context);
 }
 
 describe('failed logins', () => {
@@ -58,28 +36,55 @@ describe('failed logins', () => {
   });
   afterEach(() => service.close());
 
-  const attempt = (username: string, password = 'a-wrong-password', address = '127.0.0.1') =>
+  const attempt = (username: string, password = WRONG, address = '127.0.0.1') =>
     loginFrom(service, address, username, password);
 
   async function failTimes(count: number, username: string, address?: string): Promise<void> {
     for (let i = 0; i < count; i += 1) {
-      assert.equal((await attempt(username, 'a-wrong-password', address)).status, 401);
+      assert.equal((await attempt(username, WRONG, address)).status, 401, `failure ${i + 1}`);
     }
   }
 
-  function assertThrottled(reply: Reply, seconds: number): void {
-    assert.equal(reply.status, 429);
-    assert.equal(reply.body.result, false);
-    assert.match(reply.body.message, /олон удаа амжилтгүй.*минутын дараа/);
-    assert.equal(reply.retryAfter, String(seconds));
-  }
-
-  it('refuses the user for the rest of the window after five, even the right password', async () => {
+  it('slows guessing from one address with waits that double, the right password too', async () => {
     await failTimes(5, DEMO.email);
-    clock += 5 * MINUTE_MS;
-    assertThrottled(await attempt(DEMO.email, DEMO_PASSWORD), 10 * 60);
-    const other = await attempt(SECOND.email, DEMO_PASSWORD);
-    assert.equal(other.status, 200, 'another user is not affected');
+    for (const seconds of [15, 30, 60, 120]) {
+      assertWaits(await attempt(DEMO.email), seconds);
+      assertWaits(await attempt(DEMO.email, DEMO_PASSWORD), seconds, 'no hint while waiting');
+      clock += seconds * SECOND_MS;
+      assert.equal((await attempt(DEMO.email)).status, 401, `after ${seconds} s`);
+    }
+    clock += 240 * SECOND_MS;
+    assert.equal((await attempt(DEMO.email, DEMO_PASSWORD)).status, 200);
+    await failTimes(5, DEMO.email);
+  });
+
+  it('lets the owner in from another address while one address floods his account', async () => {
+    for (let i = 0; i < 60; i += 1) {
+      assert.notEqual((await attempt(DEMO.email, WRONG, '127.0.0.2')).status, 200);
+      clock += 10 * SECOND_MS;
+    }
+    assert.equal((await attempt(DEMO.email, DEMO_PASSWORD, '127.0.0.3')).status, 200);
+    assert.equal((await attempt(DEMO.mobile, DEMO_PASSWORD, '127.0.0.4')).status, 200);
+  });
+
+  it('under a flood from many addresses, keeps waiting only the addresses that failed', async () => {
+    for (let host = 1; host <= 4; host += 1) await failTimes(5, DEMO.email, `127.0.1.${host}`);
+    // The user's count is full: a new address gets one try, then waits 15 s × 2 with the rest.
+    assert.equal((await attempt(DEMO.email, WRONG, '127.0.1.5')).status, 401);
+    assertWaits(await attempt(DEMO.email, DEMO_PASSWORD, '127.0.1.5'), 30);
+    assert.equal((await attempt(DEMO.email, DEMO_PASSWORD, '127.0.3.1')).status, 200, 'fresh');
+    // An address that failed for someone else waits for this user too, not for its own.
+    await failTimes(1, SECOND.email, '127.0.2.1');
+    assertWaits(await attempt(DEMO.email, DEMO_PASSWORD, '127.0.2.1'), 30);
+    assert.equal((await attempt(SECOND.email, DEMO_PASSWORD, '127.0.2.1')).status, 200);
+  });
+
+  it('keeps an address that tried many names waiting, for every name', async () => {
+    for (let i = 0; i < 20; i += 1) {
+      assert.equal((await attempt(`guess${i}@velmord.mn`)).status, 401);
+    }
+    assertWaits(await attempt(DEMO.email, DEMO_PASSWORD), 15);
+    assert.equal((await attempt(DEMO.email, DEMO_PASSWORD, '127.0.0.2')).status, 200);
   });
 
   it('counts the e-mail in any letter case and the mobile number as one user', async () => {
@@ -94,37 +99,26 @@ describe('failed logins', () => {
     assert.equal((await attempt('nobody@velmord.MN')).status, 429);
   });
 
-  it('lets the user in once the window has passed, whatever was tried while refused', async () => {
+  it('never makes anyone wait longer than the window', async () => {
     const start = clock;
     await failTimes(5, DEMO.email);
-    for (const minutes of [1, 5, 10, 14.9]) {
-      clock = start + minutes * MINUTE_MS;
-      assert.equal((await attempt(DEMO.email)).status, 429, `${minutes} min`);
+    for (let i = 0; i < 12; i += 1) {
+      const reply = await attempt(DEMO.email);
+      if (reply.status === 429) {
+        assert.ok(Number(reply.headers['retry-after']) <= WINDOW_MS / SECOND_MS);
+        clock += Number(reply.headers['retry-after']) * SECOND_MS;
+      }
     }
-    clock = start + WINDOW_MS;
+    clock = Math.max(clock, start) + WINDOW_MS;
     assert.equal((await attempt(DEMO.email, DEMO_PASSWORD)).status, 200);
   });
 
-  it('forgets the failures of a user who then logs in', async () => {
-    await failTimes(4, DEMO.email);
-    assert.equal((await attempt(DEMO.email, DEMO_PASSWORD)).status, 200);
-    await failTimes(4, DEMO.email);
-    assert.equal((await attempt(DEMO.email, DEMO_PASSWORD)).status, 200);
-  });
-
-  it('refuses an address after twenty failures, whichever names it tried', async () => {
-    for (let i = 0; i < 20; i += 1) {
-      assert.equal((await attempt(`guess${i}@velmord.mn`)).status, 401);
-    }
-    assertThrottled(await attempt(DEMO.email, DEMO_PASSWORD), WINDOW_MS / 1000);
-    const elsewhere = await attempt(DEMO.email, DEMO_PASSWORD, '127.0.0.2');
-    assert.equal(elsewhere.status, 200, 'another address is not affected');
-  });
-
-  it('refuses the user from every address once his count is full', async () => {
-    await failTimes(3, DEMO.email, '127.0.0.3');
-    await failTimes(2, DEMO.email, '127.0.0.4');
-    assert.equal((await attempt(DEMO.email, DEMO_PASSWORD, '127.0.0.5')).status, 429);
+  it('counts tries sent all at once as they come', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => attempt(DEMO.email, WRONG, '127.0.0.5')),
+    );
+    const statuses = replies.map((reply) => reply.status).sort();
+    assert.deepEqual(statuses, [...Array(5).fill(401), ...Array(15).fill(429)]);
   });
 
   it('does not count a request that names no user or password', async () => {
@@ -135,23 +129,26 @@ describe('failed logins', () => {
   });
 });
 
-describe('the login window settings', () => {
-  it('follow the settings: a shorter window and lower limits', async () => {
+describe('the login throttle settings', () => {
+  it('follow the settings: a shorter window, lower limits and another first wait', async () => {
     let clock = Date.now();
     const service = await freshService(
-      { loginWindowMs: MINUTE_MS, loginUserLimit: 2, loginAddressLimit: 3 },
+      {
+        loginWindowMs: MINUTE_MS,
+        loginUserLimit: 2,
+        loginAddressLimit: 3,
+        loginFirstDelayMs: 5 * SECOND_MS,
+      },
       { now: () => clock },
     );
     try {
-      const attempt = (username: string, password = 'wrong-password') =>
+      const attempt = (username: string, password = WRONG) =>
         loginFrom(service, '127.0.0.1', username, password);
       assert.equal((await attempt(DEMO.email)).status, 401);
       assert.equal((await attempt(DEMO.email)).status, 401);
-      const refused = await attempt(DEMO.email, DEMO_PASSWORD);
-      assert.equal(refused.status, 429);
-      assert.equal(refused.retryAfter, '60');
+      assertWaits(await attempt(DEMO.email, DEMO_PASSWORD), 5);
       assert.equal((await attempt(SECOND.email)).status, 401);
-      assert.equal((await attempt(SECOND.email, DEMO_PASSWORD)).status, 429, 'address full');
+      assertWaits(await attempt(SECOND.email, DEMO_PASSWORD), 5, 'the address is full');
       clock += MINUTE_MS;
       assert.equal((await attempt(DEMO.email, DEMO_PASSWORD)).status, 200);
     } finally {
@@ -160,22 +157,28 @@ describe('the login window settings', () => {
   });
 });
 
-describe('FailureWindow', () => {
-  it('frees a key as each failure ages out, not only when all have', () => {
-    const window = new FailureWindow(2, 100);
-    window.record('k', 0);
-    window.record('k', 60);
-    assert.equal(window.waitFor('k', 80), 20);
-    assert.equal(window.waitFor('k', 100), 0, 'the first failure is gone');
-    window.record('k', 100);
-    assert.equal(window.waitFor('k', 100), 60, 'now the one at 60 must age out');
-  });
-
-  it('stays bounded under a flood of distinct keys', () => {
-    const window = new FailureWindow(1, 1e9);
-    for (let i = 0; i < 25_000; i += 1) window.record(`key${i}`, i);
-    const kept = Array.from({ length: 25_000 }, (_, i) => window.waitFor(`key${i}`, 25_000));
-    assert.ok(kept.filter((wait) => wait > 0).length <= 10_000);
-    assert.ok(kept[24_999] > 0, 'the newest key is kept');
+describe('two service instances on one database', () => {
+  it('count failed logins once', async () => {
+    const dir = tempDir();
+    const settings = testSettings(dir);
+    const first = await startService(settings);
+    const second = await startService(settings);
+    try {
+      for (const [service, times] of [
+        [first, 3],
+        [second, 2],
+      ] as const) {
+        for (let i = 0; i < times; i += 1) {
+          assert.equal((await loginFrom(service, '127.0.0.1', DEMO.email, WRONG)).status, 401);
+        }
+      }
+      for (const service of [first, second]) {
+        assert.equal((await loginFrom(service, '127.0.0.1', DEMO.email, WRONG)).status, 429);
+      }
+    } finally {
+      await first.close();
+      await second.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,6 +1,17 @@
-import { FailureWindow } from './failureWindow';
+import type { Db } from '../db/open';
 
-export type LoginLimits = { windowMs: number; perUser: number; perAddress: number };
+export type LoginLimits = {
+  /** Failures are counted over this sliding window. */
+  windowMs: number;
+  /** Failures of one user from one address before that address waits for him. */
+  perPair: number;
+  /** Failures from one address, whatever the names, before it waits for every name. */
+  perAddress: number;
+  /** Failures of one user from all addresses before addresses that have failed wait for him. */
+  perUser: number;
+  /** The first wait; each further failure doubles it, up to the window. */
+  firstDelayMs: number;
+};
 
 /**
  * The user's key: his id when the name is known, so his e-mail and his mobile share one count;
@@ -12,28 +23,93 @@ export function userKey(userId: number | undefined, username: string): string {
     : `user:${userId}`;
 }
 
-/** Failed logins per user and per client address; only failures count. */
+/** A login let through: settle it once the password has been checked. */
+export type Attempt = { settle(succeeded: boolean): void };
+
+export type Admission = { waitMs: number; attempt?: undefined } | { waitMs: 0; attempt: Attempt };
+
+type Counted = { key: string; failures: number; last: number };
+
+/**
+ * Failed logins, counted in the database so that every service process sees them all. Each
+ * count lets a few failures through and then makes its key wait, longer after every further
+ * failure: per user and address together, per address, and per user over all addresses. The
+ * last applies only to addresses that have failed themselves, so a flood against a user from
+ * elsewhere never keeps him out from an address of his own that has not failed. A try is
+ * counted as failed before its password is checked and forgotten if it was right, so tries
+ * sent all at once are counted as they come.
+ */
 export class LoginThrottle {
-  private readonly users: FailureWindow;
-  private readonly addresses: FailureWindow;
+  private readonly counts;
+  private readonly insert;
+  private readonly forgetRow;
+  private readonly forgetKey;
+  private readonly sweep;
 
-  constructor(limits: LoginLimits) {
-    this.users = new FailureWindow(limits.perUser, limits.windowMs);
-    this.addresses = new FailureWindow(limits.perAddress, limits.windowMs);
+  constructor(
+    private readonly db: Db,
+    private readonly limits: LoginLimits,
+  ) {
+    this.counts = db.prepare<[string, string, string, number], Counted>(
+      `SELECT key, COUNT(*) AS failures, MAX(failed_at) AS last FROM login_failures
+       WHERE key IN (?, ?, ?) AND failed_at > ? GROUP BY key`,
+    );
+    this.insert = db.prepare('INSERT INTO login_failures (key, failed_at) VALUES (?, ?)');
+    this.forgetRow = db.prepare('DELETE FROM login_failures WHERE rowid = ?');
+    this.forgetKey = db.prepare('DELETE FROM login_failures WHERE key = ?');
+    this.sweep = db.prepare('DELETE FROM login_failures WHERE failed_at <= ?');
   }
 
-  /** Milliseconds until this user may try again from this address; 0 when he may now. */
-  waitFor(user: string, address: string, now: number): number {
-    return Math.max(this.users.waitFor(user, now), this.addresses.waitFor(address, now));
+  /** Milliseconds a key must wait after `failures`, the last at `last`; 0 when it may try. */
+  private waitAfter(failures: number, last: number, free: number, now: number): number {
+    if (failures < free) return 0;
+    const delay = Math.min(
+      this.limits.windowMs,
+      this.limits.firstDelayMs * 2 ** Math.min(failures - free, 30),
+    );
+    return Math.max(0, last + delay - now);
   }
 
-  failed(user: string, address: string, now: number): void {
-    this.users.record(user, now);
-    this.addresses.record(address, now);
-  }
-
-  /** A right password clears the user's count; the address keeps its own. */
-  succeeded(user: string): void {
-    this.users.clear(user);
+  /** Lets the try through, counted as failed until settled, or says how long to wait. */
+  admit(user: string, address: string, now: number): Admission {
+    const pair = `pair:${user}|${address}`;
+    const from = `address:${address}`;
+    const of = `user:${user}`;
+    return this.db
+      .transaction((): Admission => {
+        this.sweep.run(now - this.limits.windowMs);
+        const found = new Map<string, Counted>();
+        for (const row of this.counts.all(pair, from, of, now - this.limits.windowMs)) {
+          found.set(row.key, row);
+        }
+        const wait = (key: string, free: number) => {
+          const count = found.get(key);
+          return count ? this.waitAfter(count.failures, count.last, free, now) : 0;
+        };
+        const addressHasFailed = found.has(from);
+        const waitMs = Math.max(
+          wait(pair, this.limits.perPair),
+          wait(from, this.limits.perAddress),
+          addressHasFailed ? wait(of, this.limits.perUser) : 0,
+        );
+        if (waitMs > 0) return { waitMs };
+        const rows = [pair, from, of].map((key) => this.insert.run(key, now).lastInsertRowid);
+        return {
+          waitMs: 0,
+          attempt: {
+            settle: (succeeded) => {
+              if (!succeeded) return;
+              // A right password forgets this address's failures for the user; those of the
+              // address and of the user as a whole stand, or a login of one's own would
+              // clear them.
+              this.db.transaction(() => {
+                for (const row of rows) this.forgetRow.run(row);
+                this.forgetKey.run(pair);
+              })();
+            },
+          },
+        };
+      })
+      .immediate();
   }
 }

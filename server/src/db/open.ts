@@ -31,3 +31,15 @@ function migrate(db: Db): void {
     db.pragma(`user_version = ${migrations.length}`);
   }).immediate();
 }
+
+/**
+ * A second connection to the same file for counters (failed logins, rate limits). Its commits
+ * are not synced one by one: a count lost to a power cut costs nothing, and a login or a
+ * purchase request should not wait for a second fsync.
+ */
+export function openCounters(file: string): Db {
+  const db = new Database(file);
+  db.pragma('synchronous = NORMAL');
+  db.pragma('busy_timeout = 5000');
+  return db;
+}

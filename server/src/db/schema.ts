@@ -100,4 +100,20 @@ export const migrations: readonly string[] = [
   CREATE INDEX sessions_by_user ON sessions (user_id, created_at);
   CREATE INDEX sessions_last_used ON sessions (last_used_at);
   `,
+  // Throttles and rate limits keep their counts here, so every service process on the file
+  // counts each login and write once. Rows outlive their window only until the next sweep.
+  `
+  CREATE TABLE login_failures (
+    key TEXT NOT NULL,
+    failed_at INTEGER NOT NULL
+  );
+  CREATE INDEX login_failures_by_key ON login_failures (key, failed_at);
+  CREATE INDEX login_failures_by_time ON login_failures (failed_at);
+  CREATE TABLE rate_counts (
+    key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    reset_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX rate_counts_by_reset ON rate_counts (reset_at);
+  `,
 ];

@@ -1,3 +1,8 @@
+/** "In 30 seconds", "in 2 minutes": a wait as the user reads it. */
+function after(seconds: number): string {
+  return seconds < 60 ? `${seconds} секундын дараа` : `${Math.ceil(seconds / 60)} минутын дараа`;
+}
+
 /** Texts of the service's own answers; the app shows them to the user as they are. */
 export const messages = {
   notFound: 'Хүссэн хаяг олдсонгүй',
@@ -23,8 +28,14 @@ export const messages = {
   loginMissing: 'Утасны дугаар эсвэл имэйл оруулна уу',
   passwordMissing: 'Нууц үг оруулна уу',
   loginFailed: 'Нэвтрэх нэр эсвэл нууц үг буруу байна',
-  loginThrottled: (minutes: number) =>
-    `Нэвтрэх оролдлого олон удаа амжилтгүй боллоо. ${minutes} минутын дараа дахин оролдоно уу`,
+  loginThrottled: (seconds: number) =>
+    `Нэвтрэх оролдлого олон удаа амжилтгүй боллоо. ${after(seconds)} дахин оролдоно уу`,
+  tooManyLogins: (seconds: number) =>
+    `Энэ төхөөрөмж эсвэл хаягаас хэт олон удаа нэвтэрлээ. ${after(seconds)} дахин оролдоно уу`,
+  tooManyRequests: (seconds: number) =>
+    `Хэт олон хүсэлт илгээлээ. ${after(seconds)} дахин оролдоно уу`,
+  foreignOrigin: 'Өөр сайтаас илгээсэн хүсэлтийг хүлээн авахгүй',
+  deviceMissing: 'Хүсэлтэд төхөөрөмжийн дугаар (Device-Id) алга байна',
   tokenRefused: 'Нэвтрэх хугацаа дууссан байна. Дахин нэвтэрнэ үү',
   carNotFound: 'Ийм дугаартай машин олдсонгүй',
   pictureNotFound: 'Зураг олдсонгүй',

@@ -6,6 +6,8 @@ import type { ServiceSettings } from '../settings';
 /** What every route module is given. */
 export type RouteContext = {
   db: Db;
+  /** The same database, for throttle and rate-limit counts (commits not synced one by one). */
+  counters: Db;
   settings: ServiceSettings;
   pictures: PictureCache;
   /** Milliseconds since the epoch; replaceable so tests can move time on. */

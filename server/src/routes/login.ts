@@ -7,9 +7,12 @@ import { endSession, sessionPolicy, sessionUser, startSession } from '../auth/se
 import type { Db } from '../db/open';
 import { findUserByLogin, replacePasswordHash, type UserRow } from '../db/users';
 import { ApiError, failure } from '../http/apiError';
+import { requireAppRequest } from '../http/appRequest';
+import { addressKey } from '../http/clientKeys';
 import { requireMediaType } from '../http/mediaType';
 import { messages } from '../http/messages';
 import { tokenOf } from '../http/token';
+import { writeLimiter } from '../http/writeLimits';
 import { loginSchema, type LoginForm } from '../validation/loginSchema';
 
 import type { RouteContext } from './context';
@@ -38,20 +41,38 @@ function refuseThrottled(reply: FastifyReply, waitMs: number): FastifyReply {
   return reply
     .status(429)
     .header('Retry-After', String(seconds))
-    .send(failure(messages.loginThrottled(Math.ceil(seconds / 60))));
+    .send(failure(messages.loginThrottled(seconds)));
 }
 
-export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteContext): void {
-  const throttle = new LoginThrottle({
+export function loginRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { db, counters, settings, now, originOf } = context;
+  const throttle = new LoginThrottle(counters, {
     windowMs: settings.loginWindowMs,
-    perUser: settings.loginUserLimit,
+    perPair: settings.loginUserLimit,
     perAddress: settings.loginAddressLimit,
+    perUser: settings.loginUserTotalLimit,
+    firstDelayMs: settings.loginFirstDelayMs,
   });
+  // Each login opens a session row: how many one phone or address may open is bounded.
+  const logins = writeLimiter(
+    app,
+    'login',
+    {
+      perAddress: settings.loginsPerAddress,
+      perDevice: settings.loginsPerDevice,
+      windowMs: settings.writeWindowMs,
+    },
+    messages.tooManyLogins,
+  );
   const sessions = sessionPolicy(settings);
 
   const loginCall = `${API_ROOT}/auth/login`;
   const checked = {
     schema: { body: loginSchema },
+    onRequest: async (request: FastifyRequest, reply: FastifyReply) => {
+      requireAppRequest(request, originOf);
+      await logins.refuseSpent(request, reply);
+    },
     preValidation: async (request: FastifyRequest) =>
       requireMediaType(request, 'application/x-www-form-urlencoded'),
   };
@@ -61,16 +82,13 @@ export function loginRoutes(app: FastifyInstance, { db, settings, now }: RouteCo
     const user =
       username.length > MAX_CREDENTIAL ? undefined : findUserByLogin(db, username.trim());
     const who = userKey(user?.id, username.slice(0, MAX_CREDENTIAL));
-    const address = request.ip;
-    const waitMs = throttle.waitFor(who, address, now());
-    if (waitMs > 0) return refuseThrottled(reply, waitMs);
+    const { waitMs, attempt } = throttle.admit(who, addressKey(request), now());
+    if (!attempt) return refuseThrottled(reply, waitMs);
 
     const matches = await passwordMatches(user, password, settings.scryptCost);
-    if (!user || !matches) {
-      throttle.failed(who, address, now());
-      return reply.status(401).send(failure(messages.loginFailed));
-    }
-    throttle.succeeded(who);
+    attempt.settle(matches);
+    if (!user || !matches) return reply.status(401).send(failure(messages.loginFailed));
+    await logins.count(request);
     // The login stands even if the stronger hash cannot be made; the next one tries again.
     await upgradeHash(db, user, password, settings.scryptCost).catch((error: unknown) =>
       request.log.error({ err: error }, 'password rehash failed'),

@@ -1,5 +1,5 @@
 import { API_ROOT } from '@velmord/contract/api';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sessionPolicy, sessionUser } from '../auth/sessions';
 import { findShownCar } from '../db/cars';
@@ -12,6 +12,7 @@ import { ApiError } from '../http/apiError';
 import { requireMediaType } from '../http/mediaType';
 import { messages } from '../http/messages';
 import { tokenOf } from '../http/token';
+import { writeLimiter } from '../http/writeLimits';
 import { purchaseRequestRecord } from '../records/purchaseRequest';
 import {
   asSentTexts,
@@ -62,8 +63,21 @@ export function purchaseRequestRoutes(app: FastifyInstance, context: RouteContex
     return pagedAnswer(list, total, page, settings.pageSize);
   });
 
+  // Anyone may send a request without logging in: how many one phone or address stores is bounded.
+  const requestLimit = writeLimiter(
+    app,
+    'purchase-request',
+    {
+      perAddress: settings.requestsPerAddress,
+      perDevice: settings.requestsPerDevice,
+      windowMs: settings.writeWindowMs,
+    },
+    messages.tooManyRequests,
+  );
   const creating = {
     schema: { body: purchaseRequestSchema },
+    onRequest: async (request: FastifyRequest, reply: FastifyReply) =>
+      requestLimit.refuseSpent(request, reply),
     preValidation: async (request: FastifyRequest) => {
       requireMediaType(request, 'application/json');
       // The owner is the token's user; a userId in the body could name anyone.
@@ -85,6 +99,7 @@ export function purchaseRequestRoutes(app: FastifyInstance, context: RouteContex
       status: 'pending',
       createdAt: new Date(now()).toISOString(),
     });
+    await requestLimit.count(request);
     const row = findPurchaseRequest(db, id);
     if (!row) throw new Error(`Purchase request ${id} was not stored`);
     return { result: true, data: purchaseRequestRecord(row, originOf(request)) };
