@@ -29,6 +29,7 @@ export type Attempt = { settle(succeeded: boolean): void };
 export type Admission = { waitMs: number; attempt?: undefined } | { waitMs: 0; attempt: Attempt };
 
 type Counted = { key: string; failures: number; last: number };
+type Keys = { pair: string; from: string; of: string };
 
 /**
  * Failed logins, counted in the database so that every service process sees them all. Each
@@ -70,46 +71,57 @@ export class LoginThrottle {
     return Math.max(0, last + delay - now);
   }
 
+  /** How long a try under these keys must wait now; 0 when it may go ahead. */
+  private waitFor({ pair, from, of }: Keys, now: number): number {
+    const found = new Map<string, Counted>();
+    for (const row of this.counts.all(pair, from, of, now - this.limits.windowMs)) {
+      found.set(row.key, row);
+    }
+    const wait = (key: string, free: number) => {
+      const count = found.get(key);
+      return count ? this.waitAfter(count.failures, count.last, free, now) : 0;
+    };
+    return Math.max(
+      wait(pair, this.limits.perPair),
+      wait(from, this.limits.perAddress),
+      found.has(from) ? wait(of, this.limits.perUser) : 0,
+    );
+  }
+
   /** Lets the try through, counted as failed until settled, or says how long to wait. */
   admit(user: string, address: string, now: number): Admission {
-    const pair = `pair:${user}|${address}`;
-    const from = `address:${address}`;
-    const of = `user:${user}`;
+    const keys = {
+      pair: `pair:${user}|${address}`,
+      from: `address:${address}`,
+      of: `user:${user}`,
+    };
+    // A flood is mostly tries that must wait: they are answered from a read alone.
+    const waitMs = this.waitFor(keys, now);
+    if (waitMs > 0) return { waitMs };
     return this.db
       .transaction((): Admission => {
-        this.sweep.run(now - this.limits.windowMs);
-        const found = new Map<string, Counted>();
-        for (const row of this.counts.all(pair, from, of, now - this.limits.windowMs)) {
-          found.set(row.key, row);
-        }
-        const wait = (key: string, free: number) => {
-          const count = found.get(key);
-          return count ? this.waitAfter(count.failures, count.last, free, now) : 0;
-        };
-        const addressHasFailed = found.has(from);
-        const waitMs = Math.max(
-          wait(pair, this.limits.perPair),
-          wait(from, this.limits.perAddress),
-          addressHasFailed ? wait(of, this.limits.perUser) : 0,
-        );
+        // Asked again under the write lock, which no other process holds meanwhile.
+        const waitMs = this.waitFor(keys, now);
         if (waitMs > 0) return { waitMs };
-        const rows = [pair, from, of].map((key) => this.insert.run(key, now).lastInsertRowid);
+        this.sweep.run(now - this.limits.windowMs);
+        const rows = [keys.pair, keys.from, keys.of].map(
+          (key) => this.insert.run(key, now).lastInsertRowid,
+        );
         return {
           waitMs: 0,
-          attempt: {
-            settle: (succeeded) => {
-              if (!succeeded) return;
-              // A right password forgets this address's failures for the user; those of the
-              // address and of the user as a whole stand, or a login of one's own would
-              // clear them.
-              this.db.transaction(() => {
-                for (const row of rows) this.forgetRow.run(row);
-                this.forgetKey.run(pair);
-              })();
-            },
-          },
+          attempt: { settle: (succeeded) => this.settle(rows, keys, succeeded) },
         };
       })
       .immediate();
+  }
+
+  private settle(rows: (number | bigint)[], keys: Keys, succeeded: boolean): void {
+    if (!succeeded) return;
+    // A right password forgets this address's failures for the user; those of the address
+    // and of the user as a whole stand, or a login of one's own would clear them.
+    this.db.transaction(() => {
+      for (const row of rows) this.forgetRow.run(row);
+      this.forgetKey.run(keys.pair);
+    })();
   }
 }
