@@ -47,7 +47,7 @@ export type ServiceSettings = {
   tokenLifetimeMs: number;
   seedCars: number;
   logLevel: string;
-  /** Failed logins are counted over this sliding window. */
+  /** The longest wait after failed logins; a count is forgotten this long after its wait. */
   loginWindowMs: number;
   /** Failed logins of one user from one address before that address waits for him. */
   loginUserLimit: number;

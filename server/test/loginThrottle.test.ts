@@ -99,18 +99,16 @@ describe('failed logins', () => {
     assert.equal((await attempt('nobody@velmord.MN')).status, 429);
   });
 
-  it('never makes anyone wait longer than the window', async () => {
-    const start = clock;
+  it('keeps a key that keeps guessing at the longest wait, the window, then forgets it', async () => {
     await failTimes(5, DEMO.email);
-    for (let i = 0; i < 12; i += 1) {
-      const reply = await attempt(DEMO.email);
-      if (reply.status === 429) {
-        assert.ok(Number(reply.headers['retry-after']) <= WINDOW_MS / SECOND_MS);
-        clock += Number(reply.headers['retry-after']) * SECOND_MS;
-      }
+    for (const seconds of [15, 30, 60, 120, 240, 480, 900, 900]) {
+      assertWaits(await attempt(DEMO.email), seconds);
+      clock += seconds * SECOND_MS;
+      assert.equal((await attempt(DEMO.email)).status, 401, `after ${seconds} s`);
     }
-    clock = Math.max(clock, start) + WINDOW_MS;
-    assert.equal((await attempt(DEMO.email, DEMO_PASSWORD)).status, 200);
+    clock += 2 * WINDOW_MS;
+    await failTimes(5, DEMO.email);
+    assertWaits(await attempt(DEMO.email, DEMO_PASSWORD), 15);
   });
 
   it('counts tries sent all at once as they come', async () => {

@@ -104,11 +104,11 @@ export const migrations: readonly string[] = [
   // counts each login and write once. Rows outlive their window only until the next sweep.
   `
   CREATE TABLE login_failures (
-    key TEXT NOT NULL,
-    failed_at INTEGER NOT NULL
-  );
-  CREATE INDEX login_failures_by_key ON login_failures (key, failed_at);
-  CREATE INDEX login_failures_by_time ON login_failures (failed_at);
+    key TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL,
+    last_failed_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX login_failures_by_time ON login_failures (last_failed_at);
   CREATE TABLE rate_counts (
     key TEXT PRIMARY KEY,
     count INTEGER NOT NULL,
