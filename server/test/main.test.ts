@@ -31,6 +31,10 @@ describe('readSettings', () => {
     assert.equal(settings.sessionIdleMs, 7 * 24 * 60 * 60 * 1000);
     assert.equal(settings.sessionsPerUser, 10);
     assert.equal(settings.scryptCost, 17);
+    assert.equal(settings.loginFirstDelayMs, 15_000);
+    assert.equal(settings.loginUserTotalLimit, 20);
+    assert.equal(settings.writeWindowMs, 60_000);
+    assert.equal(settings.requestsPerDevice, 10);
     assert.equal(settings.publicOrigin, null);
     assert.deepEqual(settings.trustedProxies, []);
   });
@@ -44,15 +48,34 @@ describe('readSettings', () => {
     assert.deepEqual(settings.trustedProxies, ['10.0.0.1', '192.168.0.0/16', 'loopback', '::1']);
   });
 
-  it('reads the login limits', () => {
+  it('reads the login and write limits', () => {
     const settings = readSettings({
       VELMORD_LOGIN_WINDOW_MINUTES: '2',
       VELMORD_LOGIN_USER_LIMIT: '3',
       VELMORD_LOGIN_ADDRESS_LIMIT: '7',
+      VELMORD_LOGIN_USER_TOTAL_LIMIT: '9',
+      VELMORD_LOGIN_DELAY_SECONDS: '4',
+      VELMORD_WRITE_WINDOW_SECONDS: '120',
+      VELMORD_LOGINS_PER_ADDRESS: '11',
+      VELMORD_LOGINS_PER_DEVICE: '12',
+      VELMORD_REQUESTS_PER_ADDRESS: '13',
+      VELMORD_REQUESTS_PER_DEVICE: '14',
     });
     assert.equal(settings.loginWindowMs, 2 * 60 * 1000);
     assert.equal(settings.loginUserLimit, 3);
     assert.equal(settings.loginAddressLimit, 7);
+    assert.equal(settings.loginUserTotalLimit, 9);
+    assert.equal(settings.loginFirstDelayMs, 4000);
+    assert.equal(settings.writeWindowMs, 120_000);
+    assert.deepEqual(
+      [
+        settings.loginsPerAddress,
+        settings.loginsPerDevice,
+        settings.requestsPerAddress,
+        settings.requestsPerDevice,
+      ],
+      [11, 12, 13, 14],
+    );
   });
 
   const bad: [string, Record<string, string>, RegExp][] = [
@@ -70,6 +93,7 @@ describe('readSettings', () => {
       /HEADERS_TIMEOUT/,
     ],
     ['a connection cap of zero', { VELMORD_MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS/],
+    ['a write limit of zero', { VELMORD_REQUESTS_PER_DEVICE: '0' }, /REQUESTS_PER_DEVICE/],
     ['a scrypt cost beyond 2^20', { VELMORD_SCRYPT_COST: '21' }, /SCRYPT_COST/],
     ['a public address with a path', { VELMORD_PUBLIC_URL: 'https://a.mn/api' }, /PUBLIC_URL/],
     ['a public address that is not web', { VELMORD_PUBLIC_URL: 'ftp://a.mn' }, /PUBLIC_URL/],
