@@ -46,7 +46,7 @@ export type SanitizeOptions = {
 };
 
 /** An absolute http or https address in its normal form, or null. */
-export function webLink(raw: string): string | null {
+function webLink(raw: string): string | null {
   try {
     const url = new URL(raw.trim());
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
@@ -70,7 +70,7 @@ const token = /<(\/?)([a-z0-9]+)[^>]*>|[^<]+/g;
  * Well-formed markup cut to `maxLength` characters: what fits is kept, room is held for the
  * closing tags of what is open and for the "…" that marks the cut.
  */
-export function cutMarkup(html: string, maxLength: number): string {
+function cutMarkup(html: string, maxLength: number): string {
   if (html.length <= maxLength) return html;
   const budget = maxLength - ELLIPSIS.length;
   const open: string[] = [];

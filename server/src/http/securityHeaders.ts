@@ -13,7 +13,7 @@ type Directives = Record<string, string[]>;
  * styles at run time, so styles (and only styles) may be inline. Pictures come from the origin
  * the answers name, which is not always the one the page was opened at.
  */
-export function appDirectives(pictureOrigin: string): Directives {
+function appDirectives(pictureOrigin: string): Directives {
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
@@ -36,7 +36,7 @@ const dataDirectives: Directives = {
 };
 
 /** The app uses none of these; a page that is made to embed something gets none either. */
-export const PERMISSIONS_POLICY = [
+const PERMISSIONS_POLICY = [
   'accelerometer',
   'camera',
   'geolocation',
