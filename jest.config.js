@@ -1,6 +1,20 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+
 /** App unit and component tests; the service and browser flows have their own runners. */
 module.exports = {
   preset: 'jest-expo',
+  // Jest loads modules as CommonJS, where import() needs an experimental Node flag: lazy
+  // screens' import() becomes a require in a promise, as the bundler's own chunks behave.
+  transform: {
+    ...expoPreset.transform,
+    [SOURCES]: [
+      babelJest,
+      { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   // A file's first case also loads its modules; on a busy CI machine that alone can pass 5 s.
   testTimeout: 30_000,
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
