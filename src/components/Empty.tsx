@@ -27,24 +27,34 @@ const styles = StyleSheet.create({
   title: { marginBottom: sizes.marginSmall, marginTop: sizes.marginLarge },
 });
 
+/** The glyph, title and message of an empty state, centred in a column. */
+export function EmptyContent({ icon = 'search1', title, message }: EmptyProps) {
+  return (
+    <Block center flex={0}>
+      <FontAwesome5Icon
+        name={emptyGlyph(icon)}
+        size={sizes.iconSmall * 4}
+        color={colors.gray}
+        style={styles.glyph}
+      />
+      <Text center h3 bold gray style={styles.title}>
+        {title}
+      </Text>
+      <Text center gray>
+        {message}
+      </Text>
+    </Block>
+  );
+}
+
+/** The ground an empty state fills, centring what it holds both ways. */
+export const emptyScreenStyle = styles.screen;
+
 /** What a screen shows when it has nothing to show. */
 export function Empty({ icon = 'search1', title, message }: EmptyProps) {
   return (
     <Block middle center style={styles.screen}>
-      <Block center flex={0}>
-        <FontAwesome5Icon
-          name={emptyGlyph(icon)}
-          size={sizes.iconSmall * 4}
-          color={colors.gray}
-          style={styles.glyph}
-        />
-        <Text center h3 bold gray style={styles.title}>
-          {title}
-        </Text>
-        <Text center gray>
-          {message}
-        </Text>
-      </Block>
+      <EmptyContent icon={icon} title={title} message={message} />
     </Block>
   );
 }

@@ -1,18 +1,38 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { HeaderText } from '@/components';
-import { AnonymousScreen } from '@/screens/account/AnonymousScreen';
-import { LoggedScreen } from '@/screens/account/LoggedScreen';
-import { LoginScreen } from '@/screens/account/LoginScreen';
 import { LogoutButton } from '@/screens/account/LogoutButton';
-import { PreLoginScreen } from '@/screens/account/PreLoginScreen';
-import { RegisterScreen } from '@/screens/account/RegisterScreen';
 
 import { headerTitle } from './headerTitle';
+import { lazyScreen } from './lazyScreen';
+import { boundScreen } from './ScreenBoundary';
 import { tabStackScreenOptions } from './stackOptions';
 import type { AccountStackParamList } from './types';
 
 const Stack = createStackNavigator<AccountStackParamList>();
+
+// The stack and its headers are in the app's first code; each screen's code comes when it
+// is first shown, or ahead once the app is idle.
+const onPrimary = { onPrimary: true };
+const AnonymousScreen = lazyScreen(
+  () => import('@/screens/account/AnonymousScreen').then((m) => m.AnonymousScreen),
+  onPrimary,
+);
+const PreLoginScreen = lazyScreen(
+  () => import('@/screens/account/PreLoginScreen').then((m) => m.PreLoginScreen),
+  onPrimary,
+);
+const LoginScreen = lazyScreen(
+  () => import('@/screens/account/LoginScreen').then((m) => m.LoginScreen),
+  onPrimary,
+);
+const RegisterScreen = lazyScreen(
+  () => import('@/screens/account/RegisterScreen').then((m) => m.RegisterScreen),
+  onPrimary,
+);
+const LoggedScreen = lazyScreen(() =>
+  import('@/screens/account/LoggedScreen').then((m) => m.LoggedScreen),
+);
 
 function GarageTitle() {
   return <HeaderText leftText="Миний" rightText="зогсоол" />;
@@ -26,6 +46,7 @@ export function AccountStack() {
     <Stack.Navigator
       initialRouteName="Anonymous"
       screenOptions={{ ...tabStackScreenOptions, animation: 'none' }}
+      screenLayout={boundScreen}
     >
       <Stack.Screen name="Anonymous" component={AnonymousScreen} options={garageTitle} />
       <Stack.Screen name="PreLogin" component={PreLoginScreen} options={garageTitle} />

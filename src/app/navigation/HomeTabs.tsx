@@ -7,20 +7,14 @@ import { SpotlightTabBar } from '@/app/SpotlightTabBar';
 import { CustomIcon } from '@/components/CustomIcon';
 import { colors } from '@/components/theme';
 
+import { AccountStack } from './AccountStack';
 import { CarStack } from './CarStack';
-import { lazyScreen } from './lazyScreen';
+import { boundScreen } from './ScreenBoundary';
+import { SellStack } from './SellStack';
 import type { TabsParamList } from './types';
+import { usePrefetchScreens } from './usePrefetchScreens';
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
-
-// The showroom tab is the first screen; the other two tabs are fetched when first opened.
-// Both tabs are drawn on the primary colour, so it stays while their code arrives.
-const SellStack = lazyScreen(() => import('./SellStack').then((m) => m.SellStack), {
-  onPrimary: true,
-});
-const AccountStack = lazyScreen(() => import('./AccountStack').then((m) => m.AccountStack), {
-  onPrimary: true,
-});
 
 /** A tab's glyph and the name screen readers (and taps by label) know it by. */
 function tabOptions(glyph: string, label: string): BottomTabNavigationOptions {
@@ -32,9 +26,11 @@ function tabOptions(glyph: string, label: string): BottomTabNavigationOptions {
 }
 
 export function HomeTabs() {
+  usePrefetchScreens();
   return (
     <Tabs.Navigator
       initialRouteName="Car"
+      screenLayout={boundScreen}
       tabBar={(props) => <SpotlightTabBar {...props} />}
       screenOptions={{
         headerShown: false,

@@ -4,6 +4,7 @@ import { EntryScreen } from '@/screens/entry/EntryScreen';
 
 import { HomeNavigator } from './HomeNavigator';
 import { lazyScreen } from './lazyScreen';
+import { boundScreen } from './ScreenBoundary';
 import type { RootParamList } from './types';
 
 const Root = createStackNavigator<RootParamList>();
@@ -23,6 +24,7 @@ export function RootNavigator() {
     <Root.Navigator
       initialRouteName="Entry"
       screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      screenLayout={boundScreen}
     >
       <Root.Screen name="Entry" component={EntryScreen} />
       <Root.Screen name="Welcome" component={WelcomeScreen} />

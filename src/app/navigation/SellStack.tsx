@@ -1,16 +1,36 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SellScreen } from '@/screens/sell/SellScreen';
+import { HeaderText } from '@/components';
 
+import { lazyScreen } from './lazyScreen';
+import { boundScreen } from './ScreenBoundary';
 import { tabStackScreenOptions } from './stackOptions';
 import type { SellStackParamList } from './types';
 
 const Stack = createStackNavigator<SellStackParamList>();
 
+// The stack is in the app's first code, so its header stays even when the screen's code
+// cannot arrive.
+const SellScreen = lazyScreen(() => import('@/screens/sell/SellScreen').then((m) => m.SellScreen), {
+  onPrimary: true,
+});
+
+function SellTitle() {
+  return <HeaderText leftText="Машинаа" rightText="зарах" />;
+}
+
 export function SellStack() {
   return (
-    <Stack.Navigator initialRouteName="Sell" screenOptions={tabStackScreenOptions}>
-      <Stack.Screen name="Sell" component={SellScreen} />
+    <Stack.Navigator
+      initialRouteName="Sell"
+      screenOptions={tabStackScreenOptions}
+      screenLayout={boundScreen}
+    >
+      <Stack.Screen
+        name="Sell"
+        component={SellScreen}
+        options={{ title: 'Машинаа зарах', headerTitle: SellTitle }}
+      />
     </Stack.Navigator>
   );
 }

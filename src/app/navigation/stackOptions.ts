@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { colors, sizes } from '@/components/theme';
 
+export const BACK_LABEL = 'Буцах';
+
 /** The look shared by the headers of the three tab stacks. */
 export const tabStackScreenOptions: StackNavigationOptions = {
   headerStyle: {
@@ -17,7 +19,7 @@ export const tabStackScreenOptions: StackNavigationOptions = {
   headerTintColor: colors.white,
   headerBackButtonDisplayMode: 'minimal',
   // Screen readers hear the back arrow in the app's language.
-  headerBackAccessibilityLabel: 'Буцах',
+  headerBackAccessibilityLabel: BACK_LABEL,
   headerRightContainerStyle: { paddingRight: sizes.padding },
   headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingLeft: sizes.padding } : undefined,
 };

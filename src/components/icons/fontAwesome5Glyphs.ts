@@ -4,6 +4,7 @@
 export const fontAwesome5Glyphs = {
   calculator: 61932,
   car: 61881,
+  'exclamation-triangle': 61553,
   search: 61442,
 } as const;
 

@@ -25,7 +25,8 @@ const materialNames: [string, string][] = [
 const fontAwesomeNames: [string, string][] = [
   ['search', 'empty view fallback'],
   ['calculator', 'loan calculator without a car'],
-  ['car', 'empty view of a car list'],
+  ['car', 'empty view of a car list, a car no longer there'],
+  ['exclamation-triangle', 'a screen that broke'],
 ];
 
 const fullMaterial: Record<string, number | string> = MaterialCommunityIcons.getRawGlyphMap();

@@ -47,7 +47,7 @@ describe('garage gate', () => {
     await fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(screen.getByPlaceholderText(field)).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Буцах'));
-    expect(screen.getByText(CLOSED)).toBeOnTheScreen();
+    expect(await screen.findByText(CLOSED)).toBeOnTheScreen();
   });
 
   test('registration only announces that it is coming soon', async () => {

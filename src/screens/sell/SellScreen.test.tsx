@@ -1,11 +1,10 @@
 import { Alert } from 'react-native';
 
 import { setAuth } from '@/app/actions';
+import { SellStack } from '@/app/navigation/SellStack';
 import { createAppStore } from '@/app/store';
 import { fireEvent, screen } from '@/test/library';
-import { renderScreen } from '@/test/render';
-
-import { SellScreen } from './SellScreen';
+import { renderWithProviders } from '@/test/render';
 
 describe('SellScreen', () => {
   test.each([
@@ -14,7 +13,7 @@ describe('SellScreen', () => {
   ])('%s: the offer under its two-part title, the label in upper case', async (_name, session) => {
     const store = createAppStore();
     if (session) store.dispatch(setAuth(session));
-    await renderScreen(SellScreen, { name: 'Sell', store });
+    await renderWithProviders(<SellStack />, { store });
     expect(await screen.findByText('Машинаа')).toBeOnTheScreen();
     expect(screen.getByText('зарах')).toBeOnTheScreen();
     expect(
@@ -28,8 +27,8 @@ describe('SellScreen', () => {
   test('every press answers "Тун удахгүй..." and changes nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    await renderScreen(SellScreen, { name: 'Sell' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Машин байршуулах' }));
+    await renderWithProviders(<SellStack />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Машин байршуулах' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Машин байршуулах' }));
     expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual([
       ['Машин байршуулах', 'Тун удахгүй...'],

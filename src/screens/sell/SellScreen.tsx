@@ -1,8 +1,6 @@
-import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { SellScreenProps } from '@/app/navigation/types';
-import { Block, Button, HeaderText, Text } from '@/components';
+import { Block, Button, Text } from '@/components';
 import { CustomIcon } from '@/components/CustomIcon';
 import { ShadedBackground } from '@/components/ShadedBackground';
 import { colors, sizes } from '@/components/theme';
@@ -13,16 +11,8 @@ const background = require('@/assets/images/common/sell.jpg');
 const PUBLISH_LABEL = 'Машин байршуулах';
 const OVERLAY_OPACITY = 0.75;
 
-function SellTitle() {
-  return <HeaderText leftText="Машинаа" rightText="зарах" />;
-}
-
 /** The consignment offer; the service is not open yet, so the button only says so. */
-export function SellScreen({ navigation }: SellScreenProps<'Sell'>) {
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Машинаа зарах', headerTitle: SellTitle });
-  }, [navigation]);
-
+export function SellScreen() {
   return (
     <ShadedBackground source={background} opacity={OVERLAY_OPACITY}>
       <Block middle style={styles.column}>
