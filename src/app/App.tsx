@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +12,8 @@ import { ServiceCacheProvider } from '@/services/api/ServiceCacheProvider';
 
 import { AlertHost } from './AlertHost';
 import { GestureRoot } from './GestureRoot';
+import { LaunchLinkProvider } from './navigation/enterHome';
+import { createAppLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AppStore } from './store';
 import { useWarmOfflineGlyph } from './useWarmOfflineGlyph';
@@ -21,6 +24,7 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(customIconFont);
   const ready = fontsLoaded || fontError !== null;
   useWarmOfflineGlyph(ready);
+  const [{ linking, takeLink }] = useState(createAppLinking);
 
   return (
     <GestureRoot style={styles.root}>
@@ -34,9 +38,11 @@ export function App() {
               aria-hidden={!ready}
               importantForAccessibility={ready ? 'auto' : 'no-hide-descendants'}
             >
-              <NavigationContainer>
-                <RootNavigator />
-              </NavigationContainer>
+              <LaunchLinkProvider value={takeLink}>
+                <NavigationContainer linking={linking}>
+                  <RootNavigator />
+                </NavigationContainer>
+              </LaunchLinkProvider>
             </View>
             {ready ? null : <View style={styles.launch} />}
             <AlertHost />

@@ -1,6 +1,7 @@
 import {
   NavigationContainer,
   type InitialState,
+  type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -12,17 +13,24 @@ import { createAppStore, type AppStoreType } from '@/app/store';
 import { ServiceCacheProvider, type ServiceCache } from '@/services/api/ServiceCacheProvider';
 import { act, render } from '@/test/library';
 
-type Options = { store?: AppStoreType; cache?: ServiceCache; initialState?: InitialState };
+type Options = {
+  store?: AppStoreType;
+  cache?: ServiceCache;
+  initialState?: InitialState;
+  linking?: LinkingOptions<ParamListBase>;
+};
 
 /** Renders any element inside the app's store, a fresh service cache and a navigation container. */
 export async function renderWithProviders(
   ui: ReactElement,
-  { store = createAppStore(), cache, initialState }: Options = {},
+  { store = createAppStore(), cache, initialState, linking }: Options = {},
 ) {
   const utils = await render(
     <Provider store={store}>
       <ServiceCacheProvider cache={cache}>
-        <NavigationContainer initialState={initialState}>{ui}</NavigationContainer>
+        <NavigationContainer initialState={initialState} linking={linking}>
+          {ui}
+        </NavigationContainer>
       </ServiceCacheProvider>
     </Provider>,
   );

@@ -1,35 +1,50 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CarListScreen } from '@/screens/car/list/CarListScreen';
+import { restoringCar } from '@/screens/car/restore/restoringCar';
 
 import { headerTitle } from './headerTitle';
 import { lazyScreen } from './lazyScreen';
+import { boundScreen } from './ScreenBoundary';
 import { tabStackScreenOptions } from './stackOptions';
 import type { CarStackParamList } from './types';
 
 const Stack = createStackNavigator<CarStackParamList>();
 
 // The showroom grid is the first screen; the rest of the stack (and the HTML renderer of
-// the detail) is fetched when first opened.
+// the detail) is fetched when first opened, or ahead once the app is idle. The screens of
+// one car also open from the car's address: the car is found while their code arrives.
 const CarFilterScreen = lazyScreen(() =>
   import('@/screens/car/filter/CarFilterScreen').then((m) => m.CarFilterScreen),
 );
-const CarDetailScreen = lazyScreen(() =>
-  import('@/screens/car/detail/CarDetailScreen').then((m) => m.CarDetailScreen),
+const CarDetailScreen = restoringCar(
+  'CarDetail',
+  lazyScreen(() => import('@/screens/car/detail/CarDetailScreen').then((m) => m.CarDetailScreen)),
 );
-const CarImageScreen = lazyScreen(() =>
-  import('@/screens/car/gallery/CarImageScreen').then((m) => m.CarImageScreen),
+const CarImageScreen = restoringCar(
+  'CarImage',
+  lazyScreen(() => import('@/screens/car/gallery/CarImageScreen').then((m) => m.CarImageScreen)),
 );
-const CalculateScreen = lazyScreen(() =>
-  import('@/screens/car/calculate/CalculateScreen').then((m) => m.CalculateScreen),
+const CalculateScreen = restoringCar(
+  'Calculate',
+  lazyScreen(() =>
+    import('@/screens/car/calculate/CalculateScreen').then((m) => m.CalculateScreen),
+  ),
 );
-const PurchaseRequestScreen = lazyScreen(() =>
-  import('@/screens/car/purchase/PurchaseRequestScreen').then((m) => m.PurchaseRequestScreen),
+const PurchaseRequestScreen = restoringCar(
+  'PurchaseRequest',
+  lazyScreen(() =>
+    import('@/screens/car/purchase/PurchaseRequestScreen').then((m) => m.PurchaseRequestScreen),
+  ),
 );
 
 export function CarStack() {
   return (
-    <Stack.Navigator initialRouteName="Car" screenOptions={tabStackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Car"
+      screenOptions={tabStackScreenOptions}
+      screenLayout={boundScreen}
+    >
       <Stack.Screen name="Car" component={CarListScreen} />
       <Stack.Screen name="CarFilter" component={CarFilterScreen} options={headerTitle('Хайлт')} />
       <Stack.Screen

@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { FilterSearch } from '@/services/filterSearch';
 import type { CarPhoto, CarRecord } from '@/services/records';
 
 export type RootParamList = {
@@ -22,13 +23,20 @@ export type TabsParamList = {
 
 export type LoanCarData = { price?: CarRecord['price']; year?: CarRecord['year'] };
 
+/**
+ * What an address says of a car: its id and what the car service searches by. A screen opened
+ * from an address has these in place of the records the app hands over itself.
+ */
+export type CarAddress = { id?: string; brand?: string; model?: string; year?: string };
+
 export type CarStackParamList = {
-  Car: undefined;
-  CarFilter: undefined;
-  CarDetail: { data?: CarRecord } | undefined;
-  CarImage: { images?: CarPhoto[] } | undefined;
-  Calculate: { data?: LoanCarData } | undefined;
-  PurchaseRequest: { sellNumber?: CarRecord['sellNumber'] } | undefined;
+  /** the filter in force, as the showroom's address holds it */
+  Car: FilterSearch | undefined;
+  CarFilter: FilterSearch | undefined;
+  CarDetail: ({ data?: CarRecord } & CarAddress) | undefined;
+  CarImage: ({ images?: CarPhoto[] } & CarAddress) | undefined;
+  Calculate: ({ data?: LoanCarData } & CarAddress) | undefined;
+  PurchaseRequest: ({ sellNumber?: CarRecord['sellNumber'] } & CarAddress) | undefined;
 };
 
 export type SellStackParamList = {

@@ -6,19 +6,25 @@ import { Block } from '@/components';
 import { colors } from '@/components/theme';
 import { hasToken, readSessionOrNone } from '@/services/session';
 
+import { gateRoutes } from './gateRoutes';
+
 /** The garage gate: the stored session decides between the user's area and the invitation. */
-export function AnonymousScreen({ navigation }: AccountScreenProps<'Anonymous'>) {
+export function AnonymousScreen({ navigation, route }: AccountScreenProps<'Anonymous'>) {
+  const gateKey = route.key;
   useEffect(() => {
     let shown = true;
     // A record that cannot be read counts as none: the user can always log in again.
     readSessionOrNone().then((session) => {
       if (!shown) return;
-      navigation.reset({ index: 0, routes: [{ name: hasToken(session) ? 'Logged' : 'PreLogin' }] });
+      const { routes: stack } = navigation.getState();
+      const above = stack.slice(stack.findIndex((entry) => entry.key === gateKey) + 1);
+      const routes = gateRoutes(hasToken(session), above);
+      navigation.reset({ index: routes.length - 1, routes });
     });
     return () => {
       shown = false;
     };
-  }, [navigation]);
+  }, [navigation, gateKey]);
 
   return (
     <Block middle center color={colors.primary}>

@@ -3,7 +3,9 @@ import { Animated, Dimensions, Image, ScrollView, StyleSheet, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasNativeDriver } from '@/app/animationDriver';
+import { enterHome, useLaunchLink } from '@/app/navigation/enterHome';
 import type { RootScreenProps } from '@/app/navigation/types';
+import { useAppDispatch } from '@/app/store';
 import { Block, Button, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
 import { writeLaunchFlag } from '@/services/launchFlag';
@@ -34,6 +36,8 @@ function StepButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const takeLink = useLaunchLink();
   const [currentStepIndex, setCurrentStepIndex] = useState(0);
   // The step moved to last; quick presses read it before the screen has redrawn.
   const stepRef = useRef(0);
@@ -54,7 +58,8 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   // alert tells why the press did not go on, or failing storage would look like a dead button.
   const [finishStep] = useSend(async () => {
     await writeLaunchFlag();
-    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    // A link the app was first opened with is where the user wanted to go.
+    enterHome({ navigation, dispatch, takeLink });
   });
 
   const isLast = currentStepIndex === intros.length - 1;

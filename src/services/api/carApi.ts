@@ -1,4 +1,4 @@
-import { list } from '../car';
+import { find, list } from '../car';
 import type { FilterSearch } from '../filterSearch';
 
 import { pagingOptions } from './paging';
@@ -6,6 +6,9 @@ import { serviceApi, type CallData } from './serviceApi';
 
 /** What the showroom grid asks for; every reload has a generation, and so a list, of its own. */
 export type ShowroomArgs = { search?: FilterSearch; generation: number };
+
+/** A car sought again by its id among the cars its address describes. */
+export type SoughtCar = { id: string; search: FilterSearch };
 
 const carApi = serviceApi.injectEndpoints({
   endpoints: (build) => ({
@@ -17,7 +20,13 @@ const carApi = serviceApi.injectEndpoints({
           list({ currentPage: pageParam, ...queryArg.search }),
       infiniteQueryOptions: pagingOptions,
     }),
+    soughtCar: build.query<CallData<typeof find>, SoughtCar>({
+      query:
+        ({ id, search }) =>
+        () =>
+          find(id, search),
+    }),
   }),
 });
 
-export const { useCarPagesInfiniteQuery } = carApi;
+export const { useCarPagesInfiniteQuery, useSoughtCarQuery } = carApi;

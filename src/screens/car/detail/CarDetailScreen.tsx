@@ -10,9 +10,9 @@ import { CoverPicture } from './CoverPicture';
 import { Description } from './Description';
 import { DetailItem } from './DetailItem';
 import { buildDetailItems } from './detailItems';
+import { handOver } from './handOver';
 import { LoanBox } from './LoanBox';
 import { loanTeaser } from './loanTeaser';
-import { buildPhotoList } from './photoList';
 
 const LOAN_NOTE =
   'Та энэхүү машиныг урьдчилгаа 20% төлөөд 6-96 сарын хугацаатай, 1.4-1.75 % хүүтэй зээлээр худалдан авч болно. Зээлийн тооцоолуур дээр тооцоолол хийж үзнэ үү.';
@@ -49,15 +49,15 @@ export function CarDetailScreen({ route, navigation }: CarScreenProps<'CarDetail
     );
   }
 
-  const images = buildPhotoList(car);
+  const photos = handOver.CarImage(car);
   return (
     <ScrollView style={styles.screen}>
       <CoverPicture uri={car.coverImageUrl} width={width}>
         <CoverOverlay
           title={carTitleWithYear(car)}
           price={priceText(car.price)}
-          photoCount={images.length}
-          onOpenPhotos={() => navigation.navigate('CarImage', { images })}
+          photoCount={photos.images.length}
+          onOpenPhotos={() => navigation.navigate('CarImage', photos)}
         />
       </CoverPicture>
       <Block flex={0} style={styles.body}>
@@ -76,15 +76,13 @@ export function CarDetailScreen({ route, navigation }: CarScreenProps<'CarDetail
         <Block flex={0} row style={styles.actions}>
           <Button
             style={styles.action}
-            onPress={() =>
-              navigation.navigate('Calculate', { data: { price: car.price, year: car.year } })
-            }
+            onPress={() => navigation.navigate('Calculate', handOver.Calculate(car))}
           >
             <Text btnText>Тооцоолуур</Text>
           </Button>
           <Button
             style={[styles.action, styles.buy]}
-            onPress={() => navigation.navigate('PurchaseRequest', { sellNumber: car.sellNumber })}
+            onPress={() => navigation.navigate('PurchaseRequest', handOver.PurchaseRequest(car))}
           >
             <Text btnText>Худалдан авах</Text>
           </Button>

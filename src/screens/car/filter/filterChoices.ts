@@ -98,6 +98,16 @@ export function buildCriteria(choices: Choices): FilterCriteria {
   return criteria;
 }
 
+/** The choices a search names: each option holds only its value. */
+export function choicesFromSearch(search: FilterSearch): Choices {
+  const choices: Choices = {};
+  for (const { name, key } of FILTER_SECTIONS) {
+    const value = search[key];
+    if (value !== undefined) Object.assign(choices, { [selectedKey(name)]: { [key]: value } });
+  }
+  return choices;
+}
+
 /** The choices a stored filter holds; none when the store has no filter. */
 export function choicesFromFilter(filter: FilterCriteria | null | undefined): Choices {
   const choices: Choices = {};

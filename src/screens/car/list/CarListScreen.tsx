@@ -10,13 +10,15 @@ import { recordKey, type CarRecord } from '@/services/records';
 import { CarCard, cardLayout } from './CarCard';
 import { CarListTitle, FilterButton } from './CarListHeader';
 import { FilterChips } from './FilterChips';
+import { useFilterInAddress } from './useFilterInAddress';
 import { useShowroom } from './useShowroom';
 
 const END_REACHED_THRESHOLD = 0.4;
 
 /** The showroom: a two-column grid of published cars, loaded page by page. */
-export function CarListScreen({ navigation }: CarScreenProps<'Car'>) {
+export function CarListScreen({ navigation, route }: CarScreenProps<'Car'>) {
   const showroom = useShowroom();
+  useFilterInAddress({ navigation, route });
 
   useLayoutEffect(() => {
     navigation.setOptions({
