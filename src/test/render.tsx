@@ -2,6 +2,7 @@ import {
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -18,17 +19,22 @@ type Options = {
   cache?: ServiceCache;
   initialState?: InitialState;
   linking?: LinkingOptions<ParamListBase>;
+  onStateChange?: (state: NavigationState | undefined) => void;
 };
 
 /** Renders any element inside the app's store, a fresh service cache and a navigation container. */
 export async function renderWithProviders(
   ui: ReactElement,
-  { store = createAppStore(), cache, initialState, linking }: Options = {},
+  { store = createAppStore(), cache, initialState, linking, onStateChange }: Options = {},
 ) {
   const utils = await render(
     <Provider store={store}>
       <ServiceCacheProvider cache={cache}>
-        <NavigationContainer initialState={initialState} linking={linking}>
+        <NavigationContainer
+          initialState={initialState}
+          linking={linking}
+          onStateChange={onStateChange}
+        >
           {ui}
         </NavigationContainer>
       </ServiceCacheProvider>

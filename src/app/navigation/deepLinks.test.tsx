@@ -50,7 +50,9 @@ function serve(cars: object[]) {
 const carQueries = () =>
   apiRequest.mock.calls.map(([path]) => path).filter((path) => path.startsWith('/car?'));
 
-/** Starts the app as the phone does when a link opens it. */
+let address = '';
+
+/** Starts the app as the phone does when a link opens it; `address` follows what it shows. */
 async function openWith(url: string, { firstRun = false } = {}) {
   if (!firstRun) await AsyncStorage.setItem(ALREADY_LAUNCHED_KEY, 'true');
   const store = createAppStore();
@@ -59,7 +61,13 @@ async function openWith(url: string, { firstRun = false } = {}) {
     <LaunchLinkProvider value={takeLink}>
       <RootNavigator />
     </LaunchLinkProvider>,
-    { store, linking: { ...linking, getInitialURL: () => url } },
+    {
+      store,
+      linking: { ...linking, getInitialURL: () => url },
+      onStateChange: (state) => {
+        if (state) address = linking.getPathFromState!(state, linking.config);
+      },
+    },
   );
   return store;
 }
@@ -100,6 +108,14 @@ describe('a link opens the app at its screen', () => {
     expect(screen.queryByText('Land Rover Defender')).toBeNull();
     expect(carQueries()).toEqual(['/car?published=true&currentPage=1&brand=Toyota']);
     expect(store.getState().car.filter?.names).toEqual(['Toyota']);
+    expect(address).toBe('/?brand=Toyota');
+  });
+
+  test('the address follows the filter the app changes', async () => {
+    await openWith('velmord://?brand=Toyota');
+    await fireEvent.press(await screen.findByText('Цэвэрлэх'));
+    expect(await screen.findByText('Land Rover Defender')).toBeOnTheScreen();
+    await waitFor(() => expect(address).toBe('/'));
   });
 
   test("a car's photos open over the car, with one dot per photo", async () => {

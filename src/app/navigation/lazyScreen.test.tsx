@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components/theme';
-import { fireEvent, hostParent, render, screen } from '@/test/library';
+import { watchAlerts } from '@/test/alerts';
+import { act, fireEvent, hostParent, render, screen } from '@/test/library';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, prefetchLazyScreens } from './lazyScreen';
 
 type Props = { name: string };
 
@@ -65,17 +66,47 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('puts the offline notice in place of a screen whose code failed, and its retry loads it', async () => {
+  it('alerts and puts the offline notice in place of a screen whose code failed; its retry loads it', async () => {
+    const alerts = watchAlerts();
     const { load, settle } = controlledLoader();
     const Screen = lazyScreen(load);
     await render(<Screen name="Бат" />);
 
     settle('reject');
     await fireEvent.press(await screen.findByLabelText('Дахин оролдох'));
+    expect(alerts.shown()).toEqual([
+      ['Анхааруулга', 'Хэрэглэгч та интернэтийн холболтоо шалгана уу'],
+    ]);
     expect(screen.getByLabelText('Ачаалж байна')).toBeOnTheScreen();
 
     settle('resolve');
     expect(await screen.findByText('Сайн байна уу, Бат')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('fetched ahead', () => {
+    it('shows at once when first opened, without fetching again', async () => {
+      const { load, settle } = controlledLoader();
+      const Screen = lazyScreen(load);
+      void prefetchLazyScreens();
+      await act(async () => settle('resolve'));
+
+      await render(<Screen name="Бат" />);
+      expect(screen.getByText('Сайн байна уу, Бат')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Ачаалж байна')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('a fetch ahead that failed is tried again when the screen is first opened', async () => {
+      const { load, settle } = controlledLoader();
+      const Screen = lazyScreen(load);
+      void prefetchLazyScreens();
+      await act(async () => settle('reject'));
+
+      await render(<Screen name="Бат" />);
+      settle('resolve');
+      expect(await screen.findByText('Сайн байна уу, Бат')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -58,4 +58,24 @@ describe('garage gate', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Бүртгүүлэх' }));
     expect(alerts.shown()).toEqual([['Тун удахгүй...', '']]);
   });
+
+  describe('a form an address opened above the gate', () => {
+    const opened = { index: 1, routes: [{ name: 'Anonymous' }, { name: 'Login' }] };
+
+    test('stays for someone not logged in, over the invitation', async () => {
+      await renderWithProviders(<AccountStack />, { initialState: opened });
+      expect(await screen.findByPlaceholderText('Нууц үг')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByLabelText('Буцах'));
+      expect(await screen.findByText(CLOSED)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Буцах')).toBeNull();
+    });
+
+    test('gives way to the user’s area for a stored session', async () => {
+      await SecureStore.setItemAsync(accessAuthData, '{"token":"t-1","userId":3}');
+      await renderWithProviders(<AccountStack />, { initialState: opened });
+      expect(await screen.findByText('илгээгээгүй байна', { exact: false })).toBeOnTheScreen();
+      expect(screen.queryByPlaceholderText('Нууц үг')).toBeNull();
+      expect(screen.queryByLabelText('Буцах')).toBeNull();
+    });
+  });
 });
