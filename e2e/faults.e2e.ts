@@ -1,6 +1,6 @@
 // A weak network and a misbehaving service: every screen that calls the service shows a
 // message and a way to try again, keeps what the user typed, and never spins for ever.
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, openApp, test } from './harness/fixtures';
 import { expectFormKept, fillForm, sendAndSee, TYPED, type Answers } from './harness/leasingForm';
@@ -127,6 +127,17 @@ test.afterEach(({ browserErrors }) => {
   expect(own).toEqual([]);
 });
 
+/** A picture on the page, drawn: it came, or came before. */
+async function expectDrawn(picture: Locator) {
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
+/** The header's back arrow, its picture drawn. */
+const expectBackArrow = (page: Page) =>
+  expectDrawn(page.getByRole('link', { name: 'Буцах' }).locator('img'));
+
 async function waitForShowroom(page: Page) {
   await expect(cards(page).first()).toBeVisible();
   await expect(spinner(page)).toHaveCount(0);
@@ -232,7 +243,7 @@ test.describe('filter', () => {
   }) => {
     await openApp(page);
     await waitForShowroom(page);
-    // The screen's code comes on its first opening; offline it is the loads that fail.
+    // The screen's code is here already; offline it is the loads that fail.
     await openFilter(page);
     await sectionsShown(page);
     await page.getByRole('link', { name: 'Буцах' }).click();
@@ -248,17 +259,23 @@ test.describe('filter', () => {
     await sectionsShown(page);
   });
 
-  test('offline before the screen’s code has come: the notice, and a retry shows it', async ({
+  test('code that cannot come: alert, notice under header and back arrow, retry', async ({
     page,
     snap,
   }) => {
+    // Refused from the start, so fetching it ahead fails as well.
+    const code = '**/_expo/static/js/web/CarFilterScreen-*.js';
+    await page.route(code, (route) => route.abort('internetdisconnected'));
     await openApp(page);
     await waitForShowroom(page);
-    await page.context().setOffline(true);
     await openFilter(page);
+    await closeAlert(page, 'Анхааруулга', OFFLINE_MESSAGE);
     await expect(page.getByRole('button', { name: RETRY })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Хайлт' })).toBeVisible();
+    await expectBackArrow(page);
     await snap();
-    await page.context().setOffline(false);
+
+    await page.unroute(code);
     await page.getByRole('button', { name: RETRY }).click();
     await sectionsShown(page);
   });
@@ -275,6 +292,49 @@ test.describe('filter', () => {
     await stalled.heal();
     await page.getByRole('button', { name: RETRY }).click();
     await sectionsShown(page);
+  });
+});
+
+test.describe('offline later', () => {
+  const code = /\/_expo\/static\/js\/web\/(\w+)-[0-9a-f]+\.js$/;
+
+  test('filter, sell and garage open: their code came ahead', async ({ page, snap }) => {
+    const fetched = new Set<string>();
+    page.on('requestfinished', (request) => {
+      const screen = code.exec(new URL(request.url()).pathname)?.[1];
+      if (screen) fetched.add(screen);
+    });
+    await openApp(page);
+    await waitForShowroom(page);
+    await expect
+      .poll(() => [...fetched])
+      .toEqual(
+        expect.arrayContaining(['CarFilterScreen', 'SellScreen', 'AnonymousScreen', 'LoginScreen']),
+      );
+    await page.context().setOffline(true);
+
+    await page.getByRole('button', { name: 'Шүүлтүүр' }).click();
+    await closeAlert(page, 'Анхааруулга', OFFLINE_MESSAGE, true);
+    await closeAlert(page, 'Анхааруулга', OFFLINE_MESSAGE);
+    await expect(page.getByRole('heading', { name: 'Хайлт' })).toBeVisible();
+    await expectBackArrow(page);
+    await snap('filter');
+    await page.getByRole('link', { name: 'Буцах' }).click();
+    await waitForShowroom(page);
+
+    await page.getByRole('tab', { name: 'Машинаа зарах' }).click();
+    await expect(page.getByRole('button', { name: 'Машин байршуулах' })).toBeVisible();
+    await expect(page.getByText('Машинаа', { exact: true })).toBeVisible();
+    await expectDrawn(page.locator('img[src*="/sell."]'));
+    await snap('sell');
+
+    await page.getByRole('tab', { name: 'Миний зогсоол' }).click();
+    await expect(onTop(page, 'Таны зогсоол хаалттай байна')).toBeVisible();
+    await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+    await expect(page.getByLabel('Нууц үг', { exact: true })).toBeVisible();
+    await expectBackArrow(page);
+    await expectDrawn(page.locator('img[src*="/parking."]'));
+    await snap('login');
   });
 });
 
