@@ -40,16 +40,38 @@ export function mainApplication(manifest) {
   return attrs(manifest.manifest.application?.[0]);
 }
 
-export function launcherActivity(manifest) {
+const names = (entries) => (entries ?? []).map((entry) => attrs(entry)['android:name']);
+
+function launcherNode(manifest) {
   const activities = manifest.manifest.application?.[0]?.activity ?? [];
-  const launcher = activities.find((activity) =>
+  return activities.find((activity) =>
     (activity['intent-filter'] ?? []).some((filter) =>
-      (filter.category ?? []).some(
-        (c) => attrs(c)['android:name'] === 'android.intent.category.LAUNCHER',
-      ),
+      names(filter.category).includes('android.intent.category.LAUNCHER'),
     ),
   );
-  return attrs(launcher);
+}
+
+export function launcherActivity(manifest) {
+  return attrs(launcherNode(manifest));
+}
+
+/**
+ * The URL schemes whose links a browser or another app may hand the launcher activity: its
+ * intent filters for VIEW that are DEFAULT and BROWSABLE.
+ */
+export function browsableSchemes(manifest) {
+  const schemes = [];
+  for (const filter of launcherNode(manifest)?.['intent-filter'] ?? []) {
+    const categories = names(filter.category);
+    if (!names(filter.action).includes('android.intent.action.VIEW')) continue;
+    if (!categories.includes('android.intent.category.DEFAULT')) continue;
+    if (!categories.includes('android.intent.category.BROWSABLE')) continue;
+    for (const data of filter.data ?? []) {
+      const scheme = attrs(data)['android:scheme'];
+      if (scheme) schemes.push(scheme);
+    }
+  }
+  return schemes;
 }
 
 /** `@string/app_name` → its text in a strings.xml record. */

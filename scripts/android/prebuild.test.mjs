@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   assetResourceName,
+  browsableSchemes,
   cleartextRules,
   declaredPermissions,
   gradleValue,
@@ -121,6 +122,11 @@ describe('generated Android project', { timeout: 10 * 60 * 1000 }, () => {
     );
     assert.ok(libraries.length > 0, 'library manifests were found');
     assert.deepEqual(mergedPermissions(app, libraries), PERMISSIONS);
+  });
+
+  test('velmord:// links open the app, in the one already running', () => {
+    assert.ok(browsableSchemes(app).includes('velmord'), 'an intent filter for velmord://');
+    assert.equal(launcherActivity(app)['android:launchMode'], 'singleTask');
   });
 
   test('backups are off and the screen stays portrait', () => {
