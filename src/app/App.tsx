@@ -24,7 +24,7 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(customIconFont);
   const ready = fontsLoaded || fontError !== null;
   useWarmOfflineGlyph(ready);
-  const [{ linking, takeLink }] = useState(createAppLinking);
+  const [{ linking, onReady, takeLink }] = useState(createAppLinking);
 
   return (
     <GestureRoot style={styles.root}>
@@ -39,7 +39,7 @@ export function App() {
               importantForAccessibility={ready ? 'auto' : 'no-hide-descendants'}
             >
               <LaunchLinkProvider value={takeLink}>
-                <NavigationContainer linking={linking}>
+                <NavigationContainer linking={linking} onReady={onReady}>
                   <RootNavigator />
                 </NavigationContainer>
               </LaunchLinkProvider>

@@ -20,21 +20,18 @@ type Options = {
   initialState?: InitialState;
   linking?: LinkingOptions<ParamListBase>;
   onStateChange?: (state: NavigationState | undefined) => void;
+  onReady?: () => void;
 };
 
 /** Renders any element inside the app's store, a fresh service cache and a navigation container. */
 export async function renderWithProviders(
   ui: ReactElement,
-  { store = createAppStore(), cache, initialState, linking, onStateChange }: Options = {},
+  { store = createAppStore(), cache, initialState, ...container }: Options = {},
 ) {
   const utils = await render(
     <Provider store={store}>
       <ServiceCacheProvider cache={cache}>
-        <NavigationContainer
-          initialState={initialState}
-          linking={linking}
-          onStateChange={onStateChange}
-        >
+        <NavigationContainer initialState={initialState} {...container}>
           {ui}
         </NavigationContainer>
       </ServiceCacheProvider>

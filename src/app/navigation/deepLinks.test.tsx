@@ -4,7 +4,7 @@ import { createAppStore } from '@/app/store';
 import * as client from '@/services/client';
 import { ALREADY_LAUNCHED_KEY } from '@/services/launchFlag';
 import { watchAlerts } from '@/test/alerts';
-import { fireEvent, screen, waitFor } from '@/test/library';
+import { act, fireEvent, screen, waitFor } from '@/test/library';
 import { renderWithProviders } from '@/test/render';
 
 import { LaunchLinkProvider } from './enterHome';
@@ -51,19 +51,31 @@ const carQueries = () =>
   apiRequest.mock.calls.map(([path]) => path).filter((path) => path.startsWith('/car?'));
 
 let address = '';
+let linkArrives: (url: string) => void = () => undefined;
 
-/** Starts the app as the phone does when a link opens it; `address` follows what it shows. */
-async function openWith(url: string, { firstRun = false } = {}) {
+/**
+ * Starts the app as the phone does when a link opens it; `address` follows what it shows,
+ * and `linkArrives` hands the running app a link, as the phone does for a tap on one.
+ */
+async function openWith(url: string | null, { firstRun = false } = {}) {
   if (!firstRun) await AsyncStorage.setItem(ALREADY_LAUNCHED_KEY, 'true');
   const store = createAppStore();
-  const { linking, takeLink } = createAppLinking();
+  const { linking, onReady, takeLink } = createAppLinking();
   await renderWithProviders(
     <LaunchLinkProvider value={takeLink}>
       <RootNavigator />
     </LaunchLinkProvider>,
     {
       store,
-      linking: { ...linking, getInitialURL: () => url },
+      onReady,
+      linking: {
+        ...linking,
+        getInitialURL: () => url,
+        subscribe: (listener) => {
+          linkArrives = (link) => act(() => listener(link));
+          return () => undefined;
+        },
+      },
       onStateChange: (state) => {
         if (state) address = linking.getPathFromState!(state, linking.config);
       },
@@ -122,6 +134,29 @@ describe('a link opens the app at its screen', () => {
     await openWith(DEFENDER_LINK.replace('?', '/photos?'));
     expect(await screen.findByLabelText('1 зургийн 1-р зураг')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Буцах'));
+    expect(await screen.findByText('2021 Land Rover Defender')).toBeOnTheScreen();
+  });
+});
+
+describe('a link while the app runs', () => {
+  test('opens the car over the showroom', async () => {
+    await openWith(null);
+    expect(await screen.findByText('Toyota Prius')).toBeOnTheScreen();
+    await linkArrives(DEFENDER_LINK);
+    expect(await screen.findByText('2021 Land Rover Defender')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Буцах'));
+    expect(await screen.findByText('Toyota Prius')).toBeOnTheScreen();
+  });
+
+  test('during the intro waits for it to end', async () => {
+    await openWith(null, { firstRun: true });
+    expect(await screen.findByText('МАШИН АВАХ')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Дараах'));
+    await linkArrives(DEFENDER_LINK);
+    // The intro stays where the user was.
+    expect(screen.getByLabelText('Өмнөх')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Дараах'));
+    await fireEvent.press(screen.getByLabelText('Дуусгах'));
     expect(await screen.findByText('2021 Land Rover Defender')).toBeOnTheScreen();
   });
 });

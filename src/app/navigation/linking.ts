@@ -22,6 +22,8 @@ const LAUNCH: AddressState = { routes: [{ name: 'Entry' }] };
 
 export type AppLinking = {
   linking: LinkingOptions<RootParamList>;
+  /** For the navigation container's `onReady`: the launch screen is up. */
+  onReady: () => void;
   /**
    * The state of the home tabs an address asked for while the app was starting, once; from
    * then on addresses move the app at once.
@@ -35,6 +37,7 @@ export type AppLinking = {
  * them, and the address bar keeps it until then.
  */
 export function createAppLinking(): AppLinking {
+  let launching = false;
   let started = false;
   let held: { path: string; home: AddressState | undefined } | undefined;
 
@@ -50,6 +53,10 @@ export function createAppLinking(): AppLinking {
       const state = restoreFromAddress(getStateFromPath(path, options));
       if (started) return state && asLinked(state);
       held = { path: state ? pathOf(state) : '/', home: homeStateOf(state) };
+      // The address the app opens with starts it at the launch screen; one that comes while
+      // the launch screen or the intro shows only waits.
+      if (launching) return undefined;
+      launching = true;
       return asLinked(LAUNCH);
     },
     getPathFromState: (state) => pathOf(state),
@@ -57,6 +64,9 @@ export function createAppLinking(): AppLinking {
 
   return {
     linking,
+    onReady() {
+      launching = true;
+    },
     takeLink() {
       started = true;
       const home = held?.home;
