@@ -7,5 +7,6 @@ export { Empty } from './Empty';
 export { HeaderText } from './HeaderText';
 export { Input } from './Input';
 export { Network } from './Network';
+export { NumberInput } from './NumberInput';
 export { SelectInput } from './SelectInput';
 export { Text } from './Text';

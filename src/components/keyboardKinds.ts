@@ -1,11 +1,13 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 /** The keyboard kinds fields are asked for; anything else opens the default keyboard. */
-export type KeyboardKind = 'email' | 'number' | 'phone' | (string & {});
+export type KeyboardKind = 'email' | 'number' | 'decimal' | 'phone' | (string & {});
 
 const kinds: Record<string, { keyboard: KeyboardTypeOptions; glyph?: string }> = {
   email: { keyboard: 'email-address', glyph: 'mail' },
   number: { keyboard: 'number-pad' },
+  // A number pad with a decimal point.
+  decimal: { keyboard: 'decimal-pad' },
   phone: { keyboard: 'phone-pad' },
 };
 

@@ -1,7 +1,8 @@
 // Leading white space, an optional minus sign, then the integer digits.
 const LEADING_INTEGER = /^\s*(-?)(\d+)/;
 
-function groupThousands(digits: string): string {
+/** A run of digits with its thousands set off by apostrophes: 1234567 gives 1'234'567. */
+export function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, "'");
 }
 
