@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { FilterSearch } from '@/services/filterSearch';
-import type { CarPhoto, CarRecord } from '@/services/records';
+import type { CarPhoto, CarRecord, PurchaseRequestItem } from '@/services/records';
 
 export type RootParamList = {
   Entry: undefined;
@@ -21,7 +21,20 @@ export type TabsParamList = {
   Account: NavigatorScreenParams<AccountStackParamList> | undefined;
 };
 
-export type LoanCarData = { price?: CarRecord['price']; year?: CarRecord['year'] };
+export type LoanCarData = {
+  price?: CarRecord['price'];
+  year?: CarRecord['year'];
+  /** so the calculator can open the leasing form for the same car */
+  sellNumber?: CarRecord['sellNumber'];
+};
+
+/** What the buyer worked out in the calculator, shown on the leasing form and never sent. */
+export type LoanSummary = {
+  lender: string;
+  downPayment: number;
+  months: number;
+  monthlyPayment: number;
+};
 
 /**
  * What an address says of a car: its id and what the car service searches by. A screen opened
@@ -36,7 +49,8 @@ export type CarStackParamList = {
   CarDetail: ({ data?: CarRecord } & CarAddress) | undefined;
   CarImage: ({ images?: CarPhoto[] } & CarAddress) | undefined;
   Calculate: ({ data?: LoanCarData } & CarAddress) | undefined;
-  PurchaseRequest: ({ sellNumber?: CarRecord['sellNumber'] } & CarAddress) | undefined;
+  PurchaseRequest:
+    ({ sellNumber?: CarRecord['sellNumber']; loan?: LoanSummary } & CarAddress) | undefined;
 };
 
 export type SellStackParamList = {
@@ -49,6 +63,7 @@ export type AccountStackParamList = {
   Login: undefined;
   Register: undefined;
   Logged: undefined;
+  PurchaseRequestDetail: { request?: PurchaseRequestItem } | undefined;
 };
 
 export type RootScreenProps<T extends keyof RootParamList> = StackScreenProps<RootParamList, T>;

@@ -2,23 +2,30 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CarScreenProps } from '@/app/navigation/types';
-import { Block, Button, Empty, Input, Text } from '@/components';
+import { Block, Button, Empty, NumberInput, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
 import { formatAmount } from '@/utils/formatAmount';
 
 import {
+  chosenOffer,
   downPaymentExceedsPrice,
   isReady,
+  loanSummary,
   onChangeCompany,
   onChangeTextAmount,
   onChangeTextPercent,
+  onChooseCompared,
   onClickMonth,
   setUp,
 } from './calculatorModel';
 import { MINIMUM_DOWN_PAYMENT_PERCENT } from './carCategory';
 import { decimalText } from './decimalText';
+import { compareLenders } from './lenderComparison';
+import { LenderComparison } from './LenderComparison';
 import { LENDERS } from './lenders';
 import { LoanResults } from './LoanResults';
+import { REQUEST_BUTTON } from './loanTexts';
+import { LoanTotals } from './LoanTotals';
 import { TermGrid } from './TermGrid';
 
 export const DOWN_PAYMENT_OVER_PRICE = 'Урьдчилгаа төлбөр машины үнээс их байна';
@@ -33,10 +40,11 @@ const styles = StyleSheet.create({
   or: { marginVertical: sizes.marginSmall },
   rate: { marginTop: sizes.marginSmall, marginBottom: sizes.marginMedium },
   terms: { marginTop: sizes.marginMedium },
+  request: { marginTop: sizes.marginMedium, backgroundColor: colors.secondary },
 });
 
 /** Works out a car loan from a lender, a down payment and a term; nothing leaves the phone. */
-export function CalculateScreen({ route }: CarScreenProps<'Calculate'>) {
+export function CalculateScreen({ route, navigation }: CarScreenProps<'Calculate'>) {
   const [state, setState] = useState(() => setUp(route.params?.data));
 
   if (!isReady(state)) {
@@ -50,6 +58,8 @@ export function CalculateScreen({ route }: CarScreenProps<'Calculate'>) {
   }
 
   const minimum = MINIMUM_DOWN_PAYMENT_PERCENT[state.type];
+  const offer = chosenOffer(state);
+  const comparison = compareLenders(state.type, state.month, offer.principal);
 
   return (
     <ScrollView
@@ -75,21 +85,25 @@ export function CalculateScreen({ route }: CarScreenProps<'Calculate'>) {
           `${minimum}%-тай тэнцэх урьдчилгаа төлнө.`}
       </Text>
 
-      <Input
+      <NumberInput
         icon="tugrug"
         placeholder="Урьдчилгаа дүн"
         keyboardType="number"
+        numberStyle="amount"
         value={state.amount === 0 ? '' : formatAmount(state.amount)}
+        numberValue={state.amount}
         onChangeText={(text) => setState((s) => onChangeTextAmount(s, text))}
       />
       <Text center style={styles.or}>
         эсвэл
       </Text>
-      <Input
+      <NumberInput
         icon="percentage"
         placeholder="Урьдчилгаа хувь"
-        keyboardType="number"
+        keyboardType="decimal"
+        numberStyle="percent"
         value={state.percent === 0 ? '' : decimalText(state.percent)}
+        numberValue={state.percent}
         onChangeText={(text) => setState((s) => onChangeTextPercent(s, text))}
       />
 
@@ -114,6 +128,25 @@ export function CalculateScreen({ route }: CarScreenProps<'Calculate'>) {
           {DOWN_PAYMENT_OVER_PRICE}
         </Text>
       ) : null}
+      <LoanTotals offer={offer} customerIncome={state.customerIncome} />
+
+      <LenderComparison
+        comparison={comparison}
+        chosen={state.company}
+        onChoose={(lender, option) => setState((s) => onChooseCompared(s, lender, option))}
+      />
+
+      <Button
+        style={styles.request}
+        onPress={() =>
+          navigation.navigate('PurchaseRequest', {
+            sellNumber: state.car.sellNumber,
+            loan: loanSummary(state),
+          })
+        }
+      >
+        <Text btnText>{REQUEST_BUTTON}</Text>
+      </Button>
     </ScrollView>
   );
 }

@@ -1,11 +1,12 @@
-import type { LoanCarData } from '@/app/navigation/types';
-import { calculate } from '@/utils/loan';
+import type { LoanCarData, LoanSummary } from '@/app/navigation/types';
+import { plainNumberText } from '@/utils/numberText';
 import { priceInTugrik } from '@/utils/priceInTugrik';
 import { readDecimal } from '@/utils/readDecimal';
 
 import { chooseCategory, MINIMUM_DOWN_PAYMENT_PERCENT, type CarCategory } from './carCategory';
 import { decimalText } from './decimalText';
 import { TERM_OPTIONS, type LenderKey, type TermOption } from './lenders';
+import { loanOffer, type LoanOffer } from './loanOffer';
 
 export type CalculatorState = {
   /** the route's car; unset while the loan cannot be worked out */
@@ -48,15 +49,29 @@ export function isReady(state: CalculatorState): state is ReadyCalculatorState {
   return state.car !== undefined && state.type !== undefined && state.company !== undefined;
 }
 
+/** The chosen term as the lender's tables hold it. */
+function chosenTerm(state: CalculatorState): TermOption {
+  return { key: state.month, percent: state.interestPercent };
+}
+
+// A down payment that covers the price leaves nothing to borrow, never a negative loan.
+function principalOf(price: number, downPayment: number): number {
+  return Math.max(0, price - downPayment);
+}
+
+/** What the loan on screen costs over the chosen term. */
+export function chosenOffer(state: CalculatorState): LoanOffer {
+  return loanOffer(chosenTerm(state), principalOf(state.price, state.amount));
+}
+
 /** Works out the three results for a price and a down payment, with the chosen term and rate. */
 export function calculateMonth(
   state: CalculatorState,
   price: number,
   downPayment: number,
 ): CalculatorState {
-  // A down payment that covers the price leaves nothing to borrow, never a negative loan.
-  const principal = Math.max(0, price - downPayment);
-  const instalment = principal === 0 ? 0 : calculate(state.interestPercent, state.month, principal);
+  const principal = principalOf(price, downPayment);
+  const instalment = loanOffer(chosenTerm(state), principal).monthly;
   return {
     ...state,
     loanAmount: decimalText(principal),
@@ -137,18 +152,39 @@ function withDownPayment(state: CalculatorState, amount: number, percent: number
   );
 }
 
-/** The amount field changed: its text, with the thousands apostrophes, is the down payment. */
+/**
+ * The amount field changed: its text is the down payment. Apostrophes, spaces and commas
+ * are thousands grouping, so a pasted "7 000 000" is seven million.
+ */
 export function onChangeTextAmount(state: CalculatorState, text: string): CalculatorState {
   if (text === '') return cleared(state);
-  const amount = readDecimal(text.replace(/'/g, ''));
+  const amount = readDecimal(plainNumberText(text, 'amount'));
   return withDownPayment(state, amount, (100 * amount) / state.price);
 }
 
-/** The percentage field changed: its text is the down payment in percent of the price. */
+/**
+ * The percentage field changed: its text is the down payment in percent of the price. A
+ * comma is a decimal point, as a phone's keyboard may offer either.
+ */
 export function onChangeTextPercent(state: CalculatorState, text: string): CalculatorState {
   if (text === '') return cleared(state);
-  const percent = readDecimal(text);
+  const percent = readDecimal(plainNumberText(text, 'percent'));
   return withDownPayment(state, (state.price * percent) / 100, percent);
+}
+
+/**
+ * Switches to a lender from the comparison, at the term it was compared at: the down payment
+ * stays, so the results show what the comparison did.
+ */
+export function onChooseCompared(
+  state: CalculatorState,
+  company: LenderKey,
+  option: TermOption,
+): CalculatorState {
+  if (state.type === undefined) return state;
+  const interestPercentData = TERM_OPTIONS[company][state.type];
+  if (!interestPercentData.some((offered) => offered.key === option.key)) return state;
+  return onClickMonth({ ...state, company, interestPercentData }, option);
 }
 
 /** Chooses a term; the down payment stays. */
@@ -160,4 +196,14 @@ export function onClickMonth(state: CalculatorState, option: TermOption): Calcul
 /** The typed down payment is more than the car costs. */
 export function downPaymentExceedsPrice(state: CalculatorState): boolean {
   return state.price > 0 && state.amount > state.price;
+}
+
+/** What the buyer worked out, for the leasing form to show. */
+export function loanSummary(state: ReadyCalculatorState): LoanSummary {
+  return {
+    lender: state.company,
+    downPayment: state.amount,
+    months: state.month,
+    monthlyPayment: Number(state.loanPerMonth),
+  };
 }

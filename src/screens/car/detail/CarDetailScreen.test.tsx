@@ -99,12 +99,12 @@ describe('CarDetailScreen', () => {
     });
   });
 
-  test('"Тооцоолуур" opens the calculator with the price and year only', async () => {
+  test('"Тооцоолуур" opens the calculator with the price, year and sale number only', async () => {
     await renderDetail({ ...prius, price: '45.5' });
     await userEvent.setup().press(screen.getByText('Тооцоолуур'));
     expect(await openedRoute()).toEqual({
       name: 'Calculate',
-      params: { data: { price: '45.5', year: 2015 } },
+      params: { data: { price: '45.5', year: 2015, sellNumber: 'VM-0042' } },
     });
   });
 
