@@ -58,7 +58,7 @@ type ScreenOptions = {
   /** routes the screen may open; each is drawn by a probe */
   otherRoutes?: string[];
   /** a probe route under the screen, so that going back has somewhere to land */
-  below?: string;
+  below?: string | { name: string; params?: object };
 };
 
 /**
@@ -69,8 +69,9 @@ export function renderScreen(
   Screen: ComponentType<any>, // any: each screen has its own typed props
   { name = 'Screen', params, otherRoutes = [], below, store, cache }: ScreenOptions = {},
 ) {
-  const routes = [...(below ? [{ name: below }] : []), { name, params }];
-  const probes = [...(below ? [below] : []), ...otherRoutes];
+  const under = typeof below === 'string' ? { name: below } : below;
+  const routes = [...(under ? [under] : []), { name, params }];
+  const probes = [...(under ? [under.name] : []), ...otherRoutes];
   return renderWithProviders(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name={name} component={Screen} />

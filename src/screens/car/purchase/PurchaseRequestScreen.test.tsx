@@ -3,8 +3,17 @@ import { createAppStore } from '@/app/store';
 import { create } from '@/services/purchaseRequest';
 import type { ServiceResult } from '@/services/result';
 import { watchAlerts } from '@/test/alerts';
-import { act, fireEvent, pressTwiceInOneFrame, screen, waitFor } from '@/test/library';
+import {
+  act,
+  fireEvent,
+  hostParent,
+  pressTwiceInOneFrame,
+  screen,
+  waitFor,
+  within,
+} from '@/test/library';
 import { renderScreen } from '@/test/render';
+import { purchaseRequestFields } from '@velmord/contract/purchaseRequest';
 
 import { PurchaseRequestScreen } from './PurchaseRequestScreen';
 
@@ -25,9 +34,11 @@ async function open({
   params = { sellNumber: 'VM-0042' } as object,
   loggedIn = false,
   loggedOut = false,
+  session = { token: 'tok-7', userId: 7 } as Record<string, unknown>,
+  detail = undefined as object | undefined,
 } = {}) {
   const store = createAppStore();
-  if (loggedIn) store.dispatch(setAuth({ token: 'tok-7', userId: 7, firstname: 'Сараа' }));
+  if (loggedIn) store.dispatch(setAuth({ token: 'tok-7', userId: 7, ...session }));
   if (loggedOut) {
     store.dispatch(setAuth({ token: 'tok-7', userId: 7 }));
     store.dispatch(setAuth(null));
@@ -35,7 +46,7 @@ async function open({
   await renderScreen(PurchaseRequestScreen, {
     name: 'PurchaseRequest',
     params,
-    below: 'CarDetail',
+    below: { name: 'CarDetail', params: detail },
     store,
   });
 }
@@ -155,12 +166,16 @@ describe('PurchaseRequestScreen', () => {
     for (const [text, shown] of [
       ["1'500'0001", "15'000'001"],
       ['2.5 сая', '25'],
-      ['0070', '70'],
       ['', ''],
     ]) {
       await fireEvent.changeText(field, text);
       expect(field).toHaveDisplayValue(shown);
     }
+    // Leading zeros stay while typing (a first digit deleted leaves the rest) and go after.
+    await fireEvent.changeText(field, '0070');
+    expect(field).toHaveDisplayValue("0'070");
+    await fireEvent(field, 'blur');
+    expect(field).toHaveDisplayValue('70');
   });
 
   test('a double tap sends one request and the button is disabled while it runs', async () => {
@@ -294,5 +309,100 @@ describe('PurchaseRequestScreen', () => {
     expect(
       screen.getByRole('button', { name: 'Ажил: Төрийн байгууллагад 0-6 сар' }),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('what the form knows before anything is typed', () => {
+  const prius = {
+    id: 42,
+    brand: 'Toyota',
+    model: 'Prius',
+    year: 2015,
+    price: '45.5',
+    sellNumber: 'VM-0042',
+    coverImageThumbUrl: 'https://cdn.example/prius-thumb.jpg',
+  };
+
+  test('the car it is for, from the detail under it', async () => {
+    await open({ detail: { data: prius } });
+    expect(screen.getByText('Toyota Prius')).toBeOnTheScreen();
+    expect(screen.getByText('45.5 сая ₮')).toBeOnTheScreen();
+    expect(screen.getByTestId('car-thumbnail')).toHaveProp('source', {
+      uri: prius.coverImageThumbUrl,
+    });
+  });
+
+  test('no car when the detail under it is of another car', async () => {
+    await open({ detail: { data: { ...prius, sellNumber: 'VM-0007' } } });
+    expect(screen.queryByText('Toyota Prius')).toBeNull();
+  });
+
+  test('the loan worked out in the calculator, which is not sent', async () => {
+    const loan = {
+      lender: 'inveskor',
+      downPayment: 9_100_000,
+      months: 36,
+      monthlyPayment: 1_255_999.9,
+    };
+    await open({ params: { sellNumber: 'VM-0042', loan }, loggedIn: true });
+    for (const [label, value] of [
+      ['Зээлдүүлэгч', 'Инвескор ббсб'],
+      ['Урьдчилгаа', "9'100'000 ₮"],
+      ['Хугацаа', '36 сар'],
+      ['Сарын эргэн төлөлт', "1'255'999 ₮"],
+    ]) {
+      const row = hostParent(screen.getByText(label));
+      if (!row) throw new Error(`no row for ${label}`);
+      expect(within(row).getByText(value)).toBeOnTheScreen();
+    }
+    await fill();
+    await send();
+    expect(Object.keys(createMock.mock.calls[0][0])).toEqual([...purchaseRequestFields]);
+  });
+
+  test.each<[string, unknown]>([
+    ['an unknown lender', { lender: 'khan', downPayment: 1, months: 12, monthlyPayment: 1 }],
+    [
+      'a figure that does not read',
+      { lender: 'golomt', downPayment: 'x', months: 12, monthlyPayment: 1 },
+    ],
+    ['no term', { lender: 'golomt', downPayment: 1, months: 0, monthlyPayment: 1 }],
+  ])('no summary for %s', async (_name, loan) => {
+    await open({ params: { sellNumber: 'VM-0042', loan } });
+    expect(screen.queryByText('Таны тооцоолол')).toBeNull();
+  });
+
+  test('a logged-in user’s name, phone and e-mail start filled in, still editable', async () => {
+    await open({
+      loggedIn: true,
+      session: { firstname: 'Болд', lastname: 'Дорж', mobile: 99001122, email: 'bold@example.mn' },
+    });
+    for (const [placeholder, value] of [
+      ['Овог', 'Дорж'],
+      ['Нэр', 'Болд'],
+      ['Гар утас', '99001122'],
+      ['И-мэйл', 'bold@example.mn'],
+    ]) {
+      expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue(value);
+    }
+    await fill(['lastname', 'firstname', 'mobile']);
+    await fireEvent.changeText(screen.getByPlaceholderText('Нэр'), 'Болдбаатар');
+    await send();
+    expect(createMock.mock.calls[0][0]).toMatchObject({
+      lastname: 'Дорж',
+      firstname: 'Болдбаатар',
+      mobile: '99001122',
+      email: 'saraa@example.mn',
+    });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['members the login answer did not send', {}],
+    ['members of the wrong kind', { firstname: { given: 'Болд' }, mobile: ['9'], email: '' }],
+  ])('%s leave their fields empty', async (_name, session) => {
+    await open({ loggedIn: true, session });
+    for (const placeholder of ['Овог', 'Нэр', 'Гар утас', 'И-мэйл']) {
+      expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue('');
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,26 +11,33 @@ import {
 
 import type { CarScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
-import { Button, Input, SelectInput, Text } from '@/components';
+import { Button, Input, NumberInput, SelectInput, Text } from '@/components';
+import { CarSummary } from '@/components/CarSummary';
 import { colors, sizes } from '@/components/theme';
 import { useCreatePurchaseRequestMutation } from '@/services/api/purchaseRequestApi';
 import { asFailure } from '@/services/result';
 import { hasToken, userIdOf } from '@/services/session';
 import { alertFailedResult, WARNING_TITLE } from '@/utils/alerts';
 import { formatAmount } from '@/utils/formatAmount';
+import { readDecimal } from '@/utils/readDecimal';
 import { showAlert } from '@/utils/showAlert';
 import { useSend } from '@/utils/useSend';
 
+import { carBelow } from './carBelow';
 import { ChoiceSheet } from './ChoiceSheet';
+import { loanSummaryRows } from './loanSummary';
+import { LoanSummaryBox } from './LoanSummaryBox';
 import {
   buildRecord,
   CHOICE_TITLES,
   CHOICES,
+  FIELD_LABELS,
   firstMissing,
   salaryFromText,
   type ChoiceKey,
   type FormValues,
 } from './purchaseForm';
+import { contactFromSession } from './sessionContact';
 
 const SENT_TITLE = 'Хүсэлт амжилттай илгээгдлээ';
 
@@ -44,24 +52,29 @@ const styles = StyleSheet.create({
 
 type TextKey = 'lastname' | 'firstname' | 'mobile' | 'email';
 
-const TEXT_FIELDS: readonly { key: TextKey; icon: string; placeholder: string; kind?: 'email' }[] =
-  [
-    { key: 'lastname', icon: 'user', placeholder: 'Овог' },
-    { key: 'firstname', icon: 'user', placeholder: 'Нэр' },
-    { key: 'mobile', icon: 'phone', placeholder: 'Гар утас' },
-    { key: 'email', icon: 'mail', placeholder: 'И-мэйл', kind: 'email' },
-  ];
-
-const CHOICE_FIELDS: readonly { key: ChoiceKey; icon: string; placeholder: string }[] = [
-  { key: 'job', icon: 'suitcase', placeholder: 'Ажил' },
-  { key: 'intent', icon: 'flag', placeholder: 'Зорилго' },
-  { key: 'loan', icon: 'chart', placeholder: 'Санхүүгийн төлөв' },
+const TEXT_FIELDS: readonly { key: TextKey; icon: string; kind?: 'email' }[] = [
+  { key: 'lastname', icon: 'user' },
+  { key: 'firstname', icon: 'user' },
+  { key: 'mobile', icon: 'phone' },
+  { key: 'email', icon: 'mail', kind: 'email' },
 ];
+
+const CHOICE_FIELDS: readonly { key: ChoiceKey; icon: string }[] = [
+  { key: 'job', icon: 'suitcase' },
+  { key: 'intent', icon: 'flag' },
+  { key: 'loan', icon: 'chart' },
+];
+
+const INCOME_PLACEHOLDER = 'Таны сарын орлого /₮/';
 
 /** The leasing request for one car; works with or without a logged-in user. */
 export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'PurchaseRequest'>) {
   const auth = useAppSelector((state) => state.auth.data);
-  const [values, setValues] = useState<FormValues>({});
+  const sellNumber = route.params?.sellNumber;
+  const car = useNavigationState((state) => carBelow(state.routes, sellNumber));
+  const summary = loanSummaryRows(route.params?.loan);
+  // A logged-in user's name, phone and e-mail are there to start with, and stay editable.
+  const [values, setValues] = useState<FormValues>(() => contactFromSession(auth));
   const [modalVisible, setModalVisible] = useState(false);
   const [modalType, setModalType] = useState<ChoiceKey | undefined>();
   const [modalSelectedItem, setModalSelectedItem] = useState<string | undefined>();
@@ -90,7 +103,7 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
     // every value was found present just above
     const complete = values as Required<FormValues>;
     return (async () => {
-      const record = buildRecord(complete, route.params?.sellNumber, userIdOf(auth));
+      const record = buildRecord(complete, sellNumber, userIdOf(auth));
       const answer = await createRequest({
         record,
         token: hasToken(auth) ? auth.token : undefined,
@@ -118,11 +131,13 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         >
+          {car ? <CarSummary car={car} /> : null}
+          {summary ? <LoanSummaryBox rows={summary} /> : null}
           {TEXT_FIELDS.map((field) => (
             <Input
               key={field.key}
               icon={field.icon}
-              placeholder={field.placeholder}
+              placeholder={FIELD_LABELS[field.key]}
               keyboardType={field.kind}
               value={values[field.key] ?? ''}
               onChangeText={(text) => setValue(field.key, text)}
@@ -132,16 +147,18 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
             <SelectInput
               key={field.key}
               icon={field.icon}
-              placeholder={field.placeholder}
+              placeholder={FIELD_LABELS[field.key]}
               value={values[field.key] ?? ''}
               onClick={() => onClickTypes(field.key)}
             />
           ))}
-          <Input
+          <NumberInput
             icon="calculator"
-            placeholder="Таны сарын орлого /₮/"
+            placeholder={INCOME_PLACEHOLDER}
             keyboardType="number"
+            numberStyle="digits"
             value={values.salary ? formatAmount(values.salary) : ''}
+            numberValue={values.salary ? readDecimal(values.salary) : 0}
             onChangeText={(text) => setValue('salary', salaryFromText(text))}
           />
           <Button onPress={() => onClickSend()} disabled={loading} style={styles.send}>

@@ -17,6 +17,18 @@ export type FormValues = {
   loan?: string;
 };
 
+/** What each value of the form is called: the field's placeholder, and its row in a sent request. */
+export const FIELD_LABELS: Record<keyof FormValues, string> = {
+  lastname: 'Овог',
+  firstname: 'Нэр',
+  mobile: 'Гар утас',
+  email: 'И-мэйл',
+  job: 'Ажил',
+  intent: 'Зорилго',
+  loan: 'Санхүүгийн төлөв',
+  salary: 'Сарын орлого',
+};
+
 /** The sheets offer exactly the texts the service accepts. */
 export const CHOICES: Record<ChoiceKey, readonly string[]> = purchaseChoices;
 
