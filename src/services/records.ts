@@ -205,10 +205,20 @@ export const authData = record({ token: v.pipe(v.string(), v.minLength(1)), user
 
 export type AuthData = Named<v.InferOutput<typeof authData>>;
 
-/** One of the user's leasing requests, with the car it is for. */
+/** One of the user's leasing requests: what was sent, when, where it stands, and its car. */
 const purchaseRequestItem = record({
   id: shown,
+  status: shown,
   statusName: shown,
+  createdAt: text,
+  lastname: shown,
+  firstname: shown,
+  mobile: shown,
+  email: shown,
+  job: shown,
+  salary: shown,
+  intent: shown,
+  loan: shown,
   car: v.fallback(v.optional(carRecord), undefined),
 });
 

@@ -1,11 +1,6 @@
-export const requestStatuses = {
-  pending: 'Хүлээгдэж буй',
-  reviewing: 'Хянагдаж буй',
-  approved: 'Шийдвэрлэсэн',
-  declined: 'Татгалзсан',
-} as const;
+import { requestStatuses, type RequestStatus } from '@velmord/contract/requestStatus';
 
-export type RequestStatus = keyof typeof requestStatuses;
+export { requestStatuses, type RequestStatus };
 
 export function statusName(status: string): string {
   return status in requestStatuses ? requestStatuses[status as RequestStatus] : status;

@@ -33,6 +33,11 @@ const RegisterScreen = lazyScreen(
 const LoggedScreen = lazyScreen(() =>
   import('@/screens/account/LoggedScreen').then((m) => m.LoggedScreen),
 );
+const PurchaseRequestDetailScreen = lazyScreen(() =>
+  import('@/screens/account/PurchaseRequestDetailScreen').then(
+    (m) => m.PurchaseRequestDetailScreen,
+  ),
+);
 
 function GarageTitle() {
   return <HeaderText leftText="Миний" rightText="зогсоол" />;
@@ -60,6 +65,11 @@ export function AccountStack() {
         name="Logged"
         component={LoggedScreen}
         options={{ ...garageTitle, headerRight: LogoutButton }}
+      />
+      <Stack.Screen
+        name="PurchaseRequestDetail"
+        component={PurchaseRequestDetailScreen}
+        options={headerTitle('Лизингийн хүсэлт')}
       />
     </Stack.Navigator>
   );

@@ -31,6 +31,7 @@ const accountStackPaths = {
   Login: 'garage/login',
   Register: 'garage/register',
   Logged: 'garage',
+  PurchaseRequestDetail: 'garage/request',
 } satisfies Record<keyof AccountStackParamList, string>;
 
 /** Each tab's stack, with the address of each of its screens. */

@@ -236,4 +236,21 @@ describe('LoggedScreen', () => {
     expect(await screen.findByText('Таны зогсоол хаалттай байна')).toBeOnTheScreen();
     expect(write.mock.calls).toEqual([[accessAuthData, 'null']]);
   });
+
+  test('a tap on a request opens its screen; coming back loads the list again in place', async () => {
+    listMock
+      .mockResolvedValueOnce(pageOf(requests(1, 2), 2))
+      .mockResolvedValueOnce(pageOf([request(3), ...requests(1, 2)], 3));
+    await openGarage();
+    await heading();
+    await fireEvent.press(screen.getByText('Prius 2'));
+    expect(await screen.findByText('Хүсэлтийн төлөв')).toBeOnTheScreen();
+    expect(screen.getByText('Toyota Prius 2')).toBeOnTheScreen();
+    expect(listMock).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByLabelText('Буцах'));
+    await waitFor(() => expect(shownModels()).toEqual(['Prius 3', 'Prius 1', 'Prius 2']));
+    expect(listMock).toHaveBeenLastCalledWith({ currentPage: 1 }, 'tok-1');
+    expect(alerts.shown()).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { setAuth } from '@/app/actions';
@@ -6,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Button, Text } from '@/components';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
-import { recordKey } from '@/services/records';
+import { recordKey, type PurchaseRequestItem as Request } from '@/services/records';
 import { hasToken, setAuthData } from '@/services/session';
 import { WARNING_TITLE } from '@/utils/alerts';
 import { showAlert } from '@/utils/showAlert';
@@ -30,6 +31,12 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
     navigation.reset({ index: 1, routes: [{ name: 'PreLogin' }, { name: 'Login' }] });
     showAlert(WARNING_TITLE, SESSION_ENDED);
   };
+
+  // Stable, so the rows (memoised) do not redraw with every page.
+  const openRequest = useCallback(
+    (request: Request) => navigation.navigate('PurchaseRequestDetail', { request }),
+    [navigation],
+  );
 
   const requests = useMyRequests(hasToken(session) ? session.token : undefined, () => {
     void endSession();
@@ -69,7 +76,7 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
       contentContainerStyle={styles.content}
       data={requests.records}
       keyExtractor={recordKey}
-      renderItem={({ item }) => <PurchaseRequestItem item={item} />}
+      renderItem={({ item }) => <PurchaseRequestItem item={item} onOpen={openRequest} />}
       ListHeaderComponent={
         <Text semibold style={styles.heading}>
           Авах машины жагсаалт

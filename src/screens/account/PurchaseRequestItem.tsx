@@ -1,39 +1,31 @@
-import { memo, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components';
+import { CarThumbnail } from '@/components/CarThumbnail';
 import { colors, sizes } from '@/components/theme';
 import type { PurchaseRequestItem as Request } from '@/services/records';
 import { priceLine, shownText } from '@/utils/carTexts';
 
-const placeholder = require('@/assets/images/common/placeholder.jpg');
-
 const PRESSED_OPACITY = 0.8;
 const HEIGHT_SHARE = 0.3;
 
-type Props = { item: Request };
+type Props = { item: Request; onOpen: (item: Request) => void };
 
-/** One of the user's requests: the car's picture, make, model, price and year, and its status. */
-function PurchaseRequestItemView({ item }: Props) {
+/** One of the user's requests: the car's picture, make, model, price and year, and its status; a tap opens it. */
+function PurchaseRequestItemView({ item, onOpen }: Props) {
   const { width } = useWindowDimensions();
-  const [pictureFailed, setPictureFailed] = useState(false);
   const car = item.car ?? {};
-  const uri = car.coverImageThumbUrl;
-  const source = uri && !pictureFailed ? { uri } : placeholder;
   const year = shownText(car.year);
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={PRESSED_OPACITY}
+      onPress={() => onOpen(item)}
       style={[styles.card, { height: width * HEIGHT_SHARE }]}
     >
-      <Image
-        source={source}
-        resizeMode="cover"
-        onError={() => setPictureFailed(true)}
-        testID="request-picture"
-        style={styles.picture}
-      />
+      <CarThumbnail uri={car.coverImageThumbUrl} testID="request-picture" style={styles.picture} />
       <View style={styles.info}>
         <Text semibold numberOfLines={1}>
           {shownText(car.brand)}

@@ -1,5 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
 import { recordsOf } from '@/services/api/paging';
 import {
@@ -17,6 +18,8 @@ type LastOutcome = 'fine' | 'failed' | 'refused';
 /**
  * The logged-in user's requests, page by page. The first page goes with the stored session's
  * token, later pages with the one it started with, a pull and a retry with the store's.
+ * Coming back to the list (its tab, or back from a request) loads it again in place, so a
+ * request sent a moment ago is there at once.
  */
 export function useMyRequests(sessionToken: string | undefined, onRefused: () => void) {
   const [args, setArgs] = useState<RequestPagesArgs | null>(null);
@@ -45,6 +48,14 @@ export function useMyRequests(sessionToken: string | undefined, onRefused: () =>
     setOutcome('fine');
     setArgs((current) => ({ token: sessionToken, generation: (current?.generation ?? 0) + 1 }));
   };
+
+  const navigation = useNavigation();
+  const reloadOnReturn = useEffectEvent(() => {
+    if (query.isFetching || args === null) return;
+    if (outcome === 'failed') restart(false);
+    else if (outcome === 'fine' && query.isSuccess) void query.refetch();
+  });
+  useEffect(() => navigation.addListener('focus', () => reloadOnReturn()), [navigation]);
 
   // A pull's list has no requests until its first page comes.
   const isRefreshing = refreshing && query.isLoading;
