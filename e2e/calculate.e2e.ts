@@ -7,8 +7,9 @@ type ListedCar = { brand: string; model: string; year: number; price: number | s
 
 async function expectResults(page: Page, loan: number, rate: number, months: number) {
   const instalment = pmt(rate, months, loan);
+  // The results come first; the totals and the comparison below repeat some figures.
   for (const figure of [loan, instalment, instalment * rate]) {
-    await expect(shown(page, `${grouped(figure)} ₮`)).toBeVisible();
+    await expect(shown(page, `${grouped(figure)} ₮`).first()).toBeVisible();
   }
 }
 
@@ -66,7 +67,7 @@ test('the calculator works out both lenders and follows the down payment', async
   await expect(amountField).toHaveValue(grouped(price * 0.4));
   await expectResults(page, price - price * 0.4, shortestRate, shortest);
 
-  await page.getByRole('button', { name: 'Инвескор ббсб' }).click();
+  await page.getByRole('button', { name: 'Инвескор ббсб', exact: true }).click();
   await expect(page.getByRole('button', { name: '36 сар', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: `${shortest} сар`, exact: true })).toHaveCount(0);
   await expect(amountField).toHaveValue(grouped(down));
@@ -75,6 +76,9 @@ test('the calculator works out both lenders and follows the down payment', async
 
   await amountField.fill('');
   await expect(percentField).toHaveValue('');
-  await expect(shown(page, '0 ₮')).toHaveCount(3);
+  // Every figure on screen, results, totals and comparison alike, is 0 ₮.
+  const figures = await shown(page, / ₮$/).count();
+  expect(figures).toBeGreaterThanOrEqual(3);
+  await expect(shown(page, '0 ₮')).toHaveCount(figures);
   expect(browserErrors).toEqual([]);
 });

@@ -8,9 +8,8 @@ import {
   INCOME,
   INCOME_DIGITS,
   sendAndSee,
-  TYPED,
 } from './harness/leasingForm';
-import { loginAsDemo, onTop, serviceToken } from './harness/login';
+import { DEMO, loginAsDemo, onTop, serviceToken } from './harness/login';
 
 type Car = { brand: string; model: string; sellNumber: string };
 type Stored = {
@@ -76,10 +75,16 @@ test('a logged-in user sends a leasing request and finds it in the garage', asyn
 
   await sendAndSee(page);
 
-  // The form opened again starts empty.
+  // The form opened again starts afresh: the user's own details from the session, nothing else.
   await page.getByRole('button', { name: 'Худалдан авах' }).click();
-  for (const [field] of TYPED)
-    await expect(page.getByLabel(field, { exact: true })).toHaveValue('');
+  for (const [field, value] of [
+    ['Овог', 'Дорж'],
+    ['Нэр', 'Болд'],
+    ['Гар утас', '99112233'],
+    ['И-мэйл', DEMO.email],
+  ]) {
+    await expect(page.getByLabel(field, { exact: true })).toHaveValue(value);
+  }
   await expect(page.getByLabel(INCOME)).toHaveValue('');
   for (const [field] of CHOSEN) {
     await expect(page.getByRole('button', { name: field, exact: true })).toBeVisible();
@@ -99,8 +104,7 @@ test('a logged-in user sends a leasing request and finds it in the garage', asyn
     carSellNumber: car.sellNumber,
   });
 
-  // The garage keeps the list it loaded; a fresh start of the app shows the new request.
-  await page.reload();
+  // The garage, loaded before the send, shows the new request as soon as it is shown again.
   await page.getByRole('tab', { name: 'Миний зогсоол' }).click();
   await expect(onTop(page, / сая ₮$/)).toHaveCount(before.pagination.total + 1);
   await expect(onTop(page, car.model).first()).toBeVisible();

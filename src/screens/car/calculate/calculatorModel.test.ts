@@ -2,6 +2,7 @@ import type { LoanCarData } from '@/app/navigation/types';
 import { formatAmount } from '@/utils/formatAmount';
 
 import {
+  chosenOffer,
   initialState,
   isReady,
   onChangeCompany,
@@ -309,6 +310,20 @@ describe('typing a down payment', () => {
       '0',
       '0',
     ]);
+  });
+});
+
+describe('what the loan on screen costs', () => {
+  test.each<[string, Steps, number]>([
+    ['after set-up', {}, 20e6],
+    ['a cleared field lends nothing, as the results show', { amountText: '' }, 0],
+    ['0 per cent lends the whole price', { percentText: '0' }, 25e6],
+    ['a down payment over the price lends nothing', { amountText: '30000000' }, 0],
+  ])('%s', (_name, steps, principal) => {
+    const state = run(car2015, steps);
+    const offer = chosenOffer(state);
+    expect(offer.principal).toBe(principal);
+    expect(offer.monthly).toBe(Number(state.loanPerMonth));
   });
 });
 

@@ -59,9 +59,12 @@ function principalOf(price: number, downPayment: number): number {
   return Math.max(0, price - downPayment);
 }
 
-/** What the loan on screen costs over the chosen term. */
+/**
+ * What the loan on screen costs over the chosen term: the loan amount shown, which a
+ * cleared field makes 0 rather than the whole price.
+ */
 export function chosenOffer(state: CalculatorState): LoanOffer {
-  return loanOffer(chosenTerm(state), principalOf(state.price, state.amount));
+  return loanOffer(chosenTerm(state), Number(state.loanAmount));
 }
 
 /** Works out the three results for a price and a down payment, with the chosen term and rate. */
