@@ -5,7 +5,7 @@ import { exactLoan, exactTugrik } from '../src/test/exactLoan.ts';
 
 import { expect, openApp, test } from './harness/fixtures';
 import { CHOSEN, choose, INCOME } from './harness/leasingForm';
-import { DEMO, loginAsDemo, onTop } from './harness/login';
+import { DEMO, loginAsDemo, onTop, SERVICE_CALL_HEADERS } from './harness/login';
 
 type ListedCar = {
   brand: string;
@@ -177,6 +177,7 @@ test('from the calculator to a request the garage shows at once, and the request
   const price = new Decimal(car.price).times(1e6);
   const login = await request.post('/mobile-api/api/auth/login', {
     form: { username: DEMO.email, password: DEMO.password },
+    headers: SERVICE_CALL_HEADERS,
   });
   const user = ((await login.json()) as { data: Record<string, string> }).data;
 
