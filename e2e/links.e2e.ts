@@ -121,7 +121,7 @@ test('a car’s address restores its detail on a reload, and its back arrow lead
     .poll(() => path(page))
     .toBe(decodeURIComponent(carAddress(car).replace('?', '/calculator?')));
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Голомт банк' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Голомт банк', exact: true })).toBeVisible();
   await page.goBack();
   await expect(detailOf(page, car)).toBeVisible();
 
