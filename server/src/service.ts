@@ -4,11 +4,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openCounters, openDatabase } from './db/open';
 import { installCacheControl } from './http/cacheControl';
+import { installJsonCompression } from './http/compression';
 import { installConnectionLimits, timeoutOptions } from './http/connectionLimits';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errors';
 import { installHostCheck } from './http/hostHeader';
 import { originOf } from './http/origin';
 import { proxyMatcher } from './http/proxies';
+import { PublicAnswers } from './http/publicAnswers';
 import { installQueryLimits } from './http/queryLimits';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { installRateLimits } from './http/writeLimits';
@@ -101,11 +103,16 @@ export async function createService(
     pictures: new PictureCache(settings.pictureDir),
     now,
     originOf: origin,
+    answers: new PublicAnswers(db, origin),
   };
-  carRoutes(app, context);
-  bodyTypeRoutes(app, context);
-  loginRoutes(app, context);
-  purchaseRequestRoutes(app, context);
+  // The JSON calls, compressed; pictures are compressed already and pages are served as exported.
+  await app.register(async (api) => {
+    await installJsonCompression(api);
+    carRoutes(api, context);
+    bodyTypeRoutes(api, context);
+    loginRoutes(api, context);
+    purchaseRequestRoutes(api, context);
+  });
   mediaRoutes(app, context);
   inspectionRoutes(app, context);
   webRoutes(app, context);

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from '../db/open';
+import { prepared } from '../db/prepared';
 import type { ServiceSettings } from '../settings';
 
 export type Session = { token: string; expiresAt: number };
@@ -30,15 +31,17 @@ export function startSession(db: Db, userId: number, now: number, policy: Sessio
   const token = randomBytes(32).toString('base64url');
   const expiresAt = now + policy.lifetimeMs;
   db.transaction(() => {
-    db.prepare('DELETE FROM sessions WHERE expires_at <= ? OR last_used_at <= ?').run(
+    prepared(db, 'DELETE FROM sessions WHERE expires_at <= ? OR last_used_at <= ?').run(
       now,
       now - policy.idleMs,
     );
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO sessions (token_hash, user_id, created_at, expires_at, last_used_at)
        VALUES (?, ?, ?, ?, ?)`,
     ).run(hashOf(token).toString('hex'), userId, now, expiresAt, now);
-    db.prepare(
+    prepared(
+      db,
       `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (
          SELECT rowid FROM sessions WHERE user_id = ?
          ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
@@ -58,13 +61,12 @@ export function sessionUser(
   policy: SessionPolicy,
 ): number | null {
   const expected = hashOf(token);
-  const row = db
-    .prepare(
-      `SELECT token_hash AS tokenHash, user_id AS userId, expires_at AS expiresAt,
+  const row = prepared(
+    db,
+    `SELECT token_hash AS tokenHash, user_id AS userId, expires_at AS expiresAt,
          last_used_at AS lastUsedAt
        FROM sessions WHERE token_hash = ?`,
-    )
-    .get(expected.toString('hex')) as
+  ).get(expected.toString('hex')) as
     { tokenHash: string; userId: number; expiresAt: number; lastUsedAt: number } | undefined;
   if (!row || row.expiresAt <= now || row.lastUsedAt <= now - policy.idleMs) return null;
   // The index finds the row by the digest, which tells a timing observer nothing about the
@@ -72,7 +74,8 @@ export function sessionUser(
   const stored = Buffer.from(row.tokenHash, 'hex');
   if (stored.length !== expected.length || !timingSafeEqual(stored, expected)) return null;
   if (row.lastUsedAt <= now - TOUCH_EVERY_MS) {
-    db.prepare(
+    prepared(
+      db,
       'UPDATE sessions SET last_used_at = ? WHERE token_hash = ? AND last_used_at < ?',
     ).run(now, row.tokenHash, now);
   }
@@ -82,7 +85,7 @@ export function sessionUser(
 /** Ends one session; the user's other sessions (other phones) stay open. */
 export function endSession(db: Db, token: string): boolean {
   return (
-    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashOf(token).toString('hex'))
+    prepared(db, 'DELETE FROM sessions WHERE token_hash = ?').run(hashOf(token).toString('hex'))
       .changes > 0
   );
 }

@@ -3,6 +3,7 @@ import type { Criteria, CriteriaKey } from '@velmord/contract/criteria';
 import { carColumns, type CarRow } from '../records/car';
 
 import type { Db } from './open';
+import { prepared } from './prepared';
 
 /** The showroom criteria, matched exactly. */
 export type CarFilter = Criteria;
@@ -36,15 +37,14 @@ export type CarPage = { rows: CarRow[]; total: number };
 /** One page of the shown cars, newest listing first. */
 export function listCars(db: Db, filter: CarFilter, page: number, pageSize: number): CarPage {
   const where = whereOf(filter);
-  const { total } = db
-    .prepare(`SELECT COUNT(*) AS total FROM cars c WHERE ${where.sql}`)
-    .get(...where.values) as { total: number };
-  const rows = db
-    .prepare(
-      `SELECT ${carColumns} FROM cars c WHERE ${where.sql}
+  const { total } = prepared(db, `SELECT COUNT(*) AS total FROM cars c WHERE ${where.sql}`).get(
+    ...where.values,
+  ) as { total: number };
+  const rows = prepared(
+    db,
+    `SELECT ${carColumns} FROM cars c WHERE ${where.sql}
        ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(...where.values, pageSize, (page - 1) * pageSize) as CarRow[];
+  ).all(...where.values, pageSize, (page - 1) * pageSize) as CarRow[];
   return { rows, total };
 }
 
@@ -68,18 +68,18 @@ export function facetQuery(filter: CarFilter, key: FilterKey): { sql: string; va
  */
 export function facet(db: Db, filter: CarFilter, key: FilterKey): Facet[] {
   const { sql, values } = facetQuery(filter, key);
-  return db.prepare(sql).all(...values) as Facet[];
+  return prepared(db, sql).all(...values) as Facet[];
 }
 
 /** A car that may be asked for: shown in the showroom. */
 export function findShownCar(db: Db, sellNumber: string): CarRow | undefined {
-  return db
-    .prepare(`SELECT ${carColumns} FROM cars c WHERE ${SHOWN} AND c.sell_number = ?`)
-    .get(sellNumber) as CarRow | undefined;
+  return prepared(db, `SELECT ${carColumns} FROM cars c WHERE ${SHOWN} AND c.sell_number = ?`).get(
+    sellNumber,
+  ) as CarRow | undefined;
 }
 
 /** A shown car by its id, for its pictures: an unpublished car is as unknown as a missing one. */
 export function findShownCarById(db: Db, id: number): CarRow | undefined {
-  return db.prepare(`SELECT ${carColumns} FROM cars c WHERE ${SHOWN} AND c.id = ?`).get(id) as
+  return prepared(db, `SELECT ${carColumns} FROM cars c WHERE ${SHOWN} AND c.id = ?`).get(id) as
     CarRow | undefined;
 }

@@ -2,6 +2,7 @@ import { carColumns, type CarRow } from '../records/car';
 import type { ValidPurchaseRequest } from '../validation/purchaseRequest';
 
 import type { Db } from './open';
+import { prepared } from './prepared';
 
 /** A checked request with its owner and car found, as it is stored. */
 export type NewPurchaseRequest = Omit<ValidPurchaseRequest, 'carSellNumber'> & {
@@ -44,14 +45,13 @@ function split(row: JoinedRow): PurchaseRequestRow {
 
 export function insertPurchaseRequest(db: Db, request: NewPurchaseRequest): number {
   return Number(
-    db
-      .prepare(
-        `INSERT INTO purchase_requests (user_id, car_id, lastname, firstname, mobile, email, job,
+    prepared(
+      db,
+      `INSERT INTO purchase_requests (user_id, car_id, lastname, firstname, mobile, email, job,
            salary, intent, loan, status, created_at)
          VALUES (@userId, @carId, @lastname, @firstname, @mobile, @email, @job, @salary, @intent,
            @loan, @status, @createdAt)`,
-      )
-      .run(request).lastInsertRowid,
+    ).run(request).lastInsertRowid,
   );
 }
 
@@ -64,26 +64,25 @@ export function listUserRequests(
   page: number,
   pageSize: number,
 ): RequestPage {
-  const { total } = db
-    .prepare('SELECT COUNT(*) AS total FROM purchase_requests WHERE user_id = ? AND published = 1')
-    .get(userId) as { total: number };
-  const rows = db
-    .prepare(
-      `SELECT ${carColumns}, ${requestColumns} FROM purchase_requests r
+  const { total } = prepared(
+    db,
+    'SELECT COUNT(*) AS total FROM purchase_requests WHERE user_id = ? AND published = 1',
+  ).get(userId) as { total: number };
+  const rows = prepared(
+    db,
+    `SELECT ${carColumns}, ${requestColumns} FROM purchase_requests r
        JOIN cars c ON c.id = r.car_id
        WHERE r.user_id = ? AND r.published = 1
        ORDER BY r.created_at DESC, r.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(userId, pageSize, (page - 1) * pageSize) as JoinedRow[];
+  ).all(userId, pageSize, (page - 1) * pageSize) as JoinedRow[];
   return { rows: rows.map(split), total };
 }
 
 export function findPurchaseRequest(db: Db, id: number): PurchaseRequestRow | undefined {
-  const row = db
-    .prepare(
-      `SELECT ${carColumns}, ${requestColumns} FROM purchase_requests r
+  const row = prepared(
+    db,
+    `SELECT ${carColumns}, ${requestColumns} FROM purchase_requests r
        JOIN cars c ON c.id = r.car_id WHERE r.id = ?`,
-    )
-    .get(id) as JoinedRow | undefined;
+  ).get(id) as JoinedRow | undefined;
   return row && split(row);
 }

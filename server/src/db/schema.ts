@@ -1,3 +1,19 @@
+/** The tables whose rows the showroom, filter options and body styles are built from. */
+const catalogueTables = ['cars', 'body_type_groups', 'body_styles'];
+
+/**
+ * Every write to the catalogue moves its version on, whichever connection or process made it,
+ * so answers kept in memory can tell at once that they are out of date.
+ */
+const catalogueVersionTriggers = catalogueTables
+  .flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) => `CREATE TRIGGER ${table}_${event.toLowerCase()}_version AFTER ${event} ON ${table}
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;`,
+    ),
+  )
+  .join('\n  ');
+
 /**
  * Schema migrations, applied in order. `PRAGMA user_version` records how many
  * have run, so a kept database is brought forward on start.
@@ -115,5 +131,11 @@ export const migrations: readonly string[] = [
     reset_at INTEGER NOT NULL
   ) WITHOUT ROWID;
   CREATE INDEX rate_counts_by_reset ON rate_counts (reset_at);
+  `,
+  // The catalogue's version, moved on by every write to it.
+  `
+  CREATE TABLE catalogue_version (version INTEGER NOT NULL);
+  INSERT INTO catalogue_version (version) VALUES (1);
+  ${catalogueVersionTriggers}
   `,
 ];

@@ -8,16 +8,14 @@ import { bodyTypeChecks, type BodyTypeQuery } from '../validation/querySchemas';
 
 import type { RouteContext } from './context';
 
-export function bodyTypeRoutes(app: FastifyInstance, { db, originOf }: RouteContext): void {
+export function bodyTypeRoutes(app: FastifyInstance, { db, answers }: RouteContext): void {
   const call = `${API_ROOT}/body-type`;
-  app.get<{ Querystring: BodyTypeQuery }>(call, bodyTypeChecks, async (request) => {
+  app.get<{ Querystring: BodyTypeQuery }>(call, bodyTypeChecks, async (request, reply) => {
     const { code } = request.query;
-    const origin = originOf(request);
-    const groups = listBodyTypes(db, code);
-    return {
+    return answers.send(request, reply, (origin) => ({
       result: true,
       data: {
-        list: groups.map((group) => ({
+        list: listBodyTypes(db, code).map((group) => ({
           id: group.id,
           code: group.code,
           name: group.name,
@@ -28,6 +26,6 @@ export function bodyTypeRoutes(app: FastifyInstance, { db, originOf }: RouteCont
           })),
         })),
       },
-    };
+    }));
   });
 }

@@ -23,23 +23,26 @@ const sections: readonly [string, FilterKey][] = [
   ['importedYears', 'importedYear'],
 ];
 
-export function carRoutes(app: FastifyInstance, { db, settings, originOf }: RouteContext): void {
-  app.get<{ Querystring: CarQuery }>(`${API_ROOT}/car`, carChecks, async (request) => {
+export function carRoutes(app: FastifyInstance, { db, settings, answers }: RouteContext): void {
+  app.get<{ Querystring: CarQuery }>(`${API_ROOT}/car`, carChecks, async (request, reply) => {
     const page = pageOf(request.query);
     const filter = criteriaOf(request.query);
-    const { rows, total } = listCars(db, filter, page, settings.pageSize);
-    const origin = originOf(request);
-    const list = rows.map((row) => carRecord(row, origin));
-    return pagedAnswer(list, total, page, settings.pageSize);
+    return answers.send(request, reply, (origin) => {
+      const { rows, total } = listCars(db, filter, page, settings.pageSize);
+      const list = rows.map((row) => carRecord(row, origin));
+      return pagedAnswer(list, total, page, settings.pageSize);
+    });
   });
 
   const filterCall = `${API_ROOT}/car-filter`;
-  app.get<{ Querystring: CarFilterQuery }>(filterCall, carFilterChecks, async (request) => {
+  app.get<{ Querystring: CarFilterQuery }>(filterCall, carFilterChecks, async (request, reply) => {
     const filter = criteriaOf(request.query);
-    const data: Record<string, unknown[]> = {};
-    for (const [name, key] of sections) {
-      data[name] = facet(db, filter, key).map(({ value, count }) => ({ [key]: value, count }));
-    }
-    return { result: true, data };
+    return answers.send(request, reply, () => {
+      const data: Record<string, unknown[]> = {};
+      for (const [name, key] of sections) {
+        data[name] = facet(db, filter, key).map(({ value, count }) => ({ [key]: value, count }));
+      }
+      return { result: true, data };
+    });
   });
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/open';
 import type { OriginOf } from '../http/origin';
+import type { PublicAnswers } from '../http/publicAnswers';
 import type { PictureCache } from '../pictures/cache';
 import type { ServiceSettings } from '../settings';
 
@@ -14,4 +15,6 @@ export type RouteContext = {
   now: () => number;
   /** The origin absolute addresses in answers are built on. */
   originOf: OriginOf;
+  /** The answers that are the same for everyone, kept until the catalogue changes. */
+  answers: PublicAnswers;
 };
