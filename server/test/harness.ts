@@ -218,3 +218,27 @@ export function getWithHost(
     request.on('error', reject);
   });
 }
+
+export type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; bytes: Buffer };
+
+/** A GET whose answer comes back as sent, still compressed: fetch would undo the encoding. */
+export function rawGet(
+  service: RunningService,
+  pathAndQuery: string,
+  headers: Record<string, string> = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(`${service.origin}${pathAndQuery}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          bytes: Buffer.concat(chunks),
+        }),
+      );
+    });
+    request.on('error', reject);
+  });
+}
