@@ -11,7 +11,7 @@ import type { Db } from '../server/src/db/open';
 import { describeLoad, HEAVY_CONNECTIONS, load, type LoadResult } from './lib/heavyLoad';
 import { sequentialLatency } from './lib/httpLoop';
 import { printFigures, target, type PartResult, type Target } from './lib/report';
-import { servedRequests } from './lib/requestLog';
+import { loopDelays, servedRequests, type LoopDelay } from './lib/requestLog';
 import { startBenchService, startLoggedService } from './lib/service';
 import { percentile, ratio, round } from './lib/stats';
 import { tempDir } from './lib/work';
@@ -152,6 +152,13 @@ function timing(times: readonly number[]): Timing {
 const timingLine = (t: Timing) =>
   `${t.served} served, p50 ${round(t.p50, 2)} ms, p99 ${round(t.p99, 2)} ms, max ${round(t.max, 1)} ms`;
 
+/** The worst second's p99 and the longest single wait, over the seconds the service reported. */
+function loopDelayLine(seconds: readonly LoopDelay[]): string {
+  if (seconds.length === 0) return 'not reported';
+  const worst = (pick: (s: LoopDelay) => number) => round(Math.max(...seconds.map(pick)), 1);
+  return `${seconds.length} s reported, p99 up to ${worst((s) => s.p99)} ms, longest ${worst((s) => s.max)} ms`;
+}
+
 /** The heavy loads on a service that logs each request, with its time per request. */
 async function loggedLoads(webRoot: string, dbPath: string, thumbPath: string) {
   const service = await startLoggedService('heavy', { webRoot, dbPath, settings: CROWD_SETTINGS });
@@ -165,10 +172,11 @@ async function loggedLoads(webRoot: string, dbPath: string, thumbPath: string) {
       const client = await load(url);
       await service.logSettled();
       const { pathname, search } = new URL(url);
-      const served = servedRequests(service.logSince(from))
+      const log = service.logSince(from);
+      const served = servedRequests(log)
         .filter((r) => r.url === `${pathname}${search}`)
         .map((r) => r.ms);
-      return { client, server: timing(served) };
+      return { client, server: timing(served), loopDelay: loopDelays(log) };
     };
     return { car: await measured(`${api}${FIRST_PAGE}`), thumbnail: await measured(thumbnail) };
   } finally {
@@ -252,6 +260,7 @@ export async function serviceLatency(): Promise<PartResult> {
     ] as const) {
       lines.push([`    ${name}, clients`, describeLoad(run.client)]);
       lines.push([`    ${name}, the service's own time`, timingLine(run.server)]);
+      lines.push([`    ${name}, the service's event-loop delay`, loopDelayLine(run.loopDelay)]);
     }
     const carShare = ratio(heavy.car.reqPerSec, heavy.thumbnail.reqPerSec);
     lines.push(['ratio slowest page p99 / 10 ms', round(worst.page / 10, 2)]);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { servedRequests } from './requestLog';
+import { loopDelays, servedRequests } from './requestLog';
 
 const line = (entry: Record<string, unknown>) => JSON.stringify({ level: 30, ...entry });
 const incoming = (pid: number, reqId: string, url: string) =>
@@ -31,5 +31,17 @@ describe('servedRequests', () => {
     assert.deepEqual(servedRequests(completed(1, 'req-9', 1)), [
       { url: '', statusCode: 200, ms: 1 },
     ]);
+  });
+});
+
+describe('loopDelays', () => {
+  it('reads each second the service reported, and nothing else', () => {
+    const log = [
+      line({ pid: 1, loopDelayMs: { p50: 10.1, p99: 20, max: 31.5 }, msg: 'event loop delay' }),
+      completed(1, 'req-1', 2),
+      line({ pid: 1, loopDelayMs: { p50: 1, p99: 2, max: 3 }, msg: 'something else' }),
+      '{"level":30,"loopDelayMs":{"p50"', // cut off
+    ].join('\n');
+    assert.deepEqual(loopDelays(log), [{ p50: 10.1, p99: 20, max: 31.5 }]);
   });
 });

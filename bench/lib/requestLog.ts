@@ -11,7 +11,11 @@ type LogLine = {
   req?: { url?: string };
   res?: { statusCode?: number };
   responseTime?: number;
+  loopDelayMs?: LoopDelay;
 };
+
+/** How long callbacks waited for one process's event loop over one second of its log. */
+export type LoopDelay = { p50: number; p99: number; max: number };
 
 function parse(line: string): LogLine | undefined {
   if (!line.startsWith('{')) return undefined;
@@ -42,4 +46,14 @@ export function servedRequests(log: string): ServedRequest[] {
     }
   }
   return served;
+}
+
+/** The event-loop delays the log reports, one entry per process and second. */
+export function loopDelays(log: string): LoopDelay[] {
+  return log
+    .split('\n')
+    .map(parse)
+    .flatMap((entry) =>
+      entry?.msg === 'event loop delay' && entry.loopDelayMs ? [entry.loopDelayMs] : [],
+    );
 }

@@ -8,6 +8,7 @@ import { installJsonCompression } from './http/compression';
 import { installConnectionLimits, timeoutOptions } from './http/connectionLimits';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errors';
 import { installHostCheck } from './http/hostHeader';
+import { installLoopDelayLog } from './http/loopDelay';
 import { originOf } from './http/origin';
 import { proxyMatcher } from './http/proxies';
 import { PublicAnswers } from './http/publicAnswers';
@@ -76,8 +77,10 @@ export async function createService(
     },
   });
   const stopLimits = installConnectionLimits(app.server, settings, app.log, isProxy);
+  const stopLoopDelay = installLoopDelayLog(app.log, settings.logLevel);
   app.addHook('onClose', async () => {
     stopLimits();
+    stopLoopDelay();
     counters.close();
     db.close();
   });
