@@ -77,7 +77,7 @@ export async function createService(
     },
   });
   const stopLimits = installConnectionLimits(app.server, settings, app.log, isProxy);
-  const stopLoopDelay = installLoopDelayLog(app.log, settings.logLevel);
+  const stopLoopDelay = installLoopDelayLog(app, settings.logLevel);
   app.addHook('onClose', async () => {
     stopLimits();
     stopLoopDelay();
