@@ -66,9 +66,63 @@ class RefusalLog {
   }
 }
 
+/** Why a new connection was refused, or null when it may come in. */
+export type ConnectionRefusal = 'total' | 'address' | null;
+
+/**
+ * Open connections, in all and per client address, against the two caps. Proxies carry many
+ * clients and are exempt from the share of one address. Each admitted connection must be
+ * released once it closes.
+ */
+export class ConnectionCounts {
+  private total = 0;
+  private readonly byAddress = new Map<string, number>();
+
+  constructor(
+    private readonly settings: Pick<ServiceSettings, 'maxConnections' | 'maxConnectionsPerAddress'>,
+    private readonly isProxy: (address: string | undefined) => boolean,
+  ) {}
+
+  /** Counts the connection in, unless it is one too many. */
+  admit(address: string): ConnectionRefusal {
+    if (this.total >= this.settings.maxConnections) return 'total';
+    if (!this.isProxy(address)) {
+      const count = (this.byAddress.get(address) ?? 0) + 1;
+      if (count > this.settings.maxConnectionsPerAddress) return 'address';
+      this.byAddress.set(address, count);
+    }
+    this.total += 1;
+    return null;
+  }
+
+  release(address: string): void {
+    this.total = Math.max(0, this.total - 1);
+    if (this.isProxy(address)) return;
+    const left = (this.byAddress.get(address) ?? 1) - 1;
+    if (left > 0) this.byAddress.set(address, left);
+    else this.byAddress.delete(address);
+  }
+}
+
+/** The warnings for refused connections, batched so that a flood cannot flood the log. */
+export function refusalLogs(
+  log: FastifyBaseLogger,
+  settings: Pick<ServiceSettings, 'maxConnections' | 'maxConnectionsPerAddress'>,
+) {
+  const overTotal = new RefusalLog(log, 'the connection cap', settings.maxConnections);
+  const overShare = new RefusalLog(log, 'the cap per address', settings.maxConnectionsPerAddress);
+  return {
+    note: (refusal: 'total' | 'address') => (refusal === 'total' ? overTotal : overShare).note(),
+    stop: () => {
+      overTotal.stop();
+      overShare.stop();
+    },
+  };
+}
+
 /**
  * Caps open connections: over the total, Node closes a new connection as it arrives; over the
- * share of one address, so does this. Proxies carry many clients and are exempt from the share.
+ * share of one address, so does this.
  */
 export function installConnectionLimits(
   server: Server,
@@ -77,29 +131,22 @@ export function installConnectionLimits(
   isProxy: (address: string | undefined) => boolean,
 ): () => void {
   server.maxConnections = settings.maxConnections;
-  const overTotal = new RefusalLog(log, 'the connection cap', settings.maxConnections);
-  const overShare = new RefusalLog(log, 'the cap per address', settings.maxConnectionsPerAddress);
-  server.on('drop', () => overTotal.note());
-
-  const open = new Map<string, number>();
+  const refusals = refusalLogs(log, settings);
+  server.on('drop', () => refusals.note('total'));
+  // Node keeps the total; this counts the shares of each address.
+  const counts = new ConnectionCounts(
+    { maxConnections: Infinity, maxConnectionsPerAddress: settings.maxConnectionsPerAddress },
+    isProxy,
+  );
   server.on('connection', (socket: Socket) => {
     const address = plainAddress(socket.remoteAddress ?? '');
-    if (isProxy(address)) return;
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > settings.maxConnectionsPerAddress) {
-      overShare.note();
+    const refusal = counts.admit(address);
+    if (refusal) {
+      refusals.note(refusal);
       socket.destroy();
       return;
     }
-    open.set(address, count);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
-    });
+    socket.once('close', () => counts.release(address));
   });
-  return () => {
-    overTotal.stop();
-    overShare.stop();
-  };
+  return refusals.stop;
 }
