@@ -1,5 +1,8 @@
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Server } from 'node:net';
 
+import { startFront, StartError } from './processes/front';
+import { workerSocketOf } from './processes/messages';
+import { runWorker } from './processes/worker';
 import { createService } from './service';
 import { readSettings, SettingsError, type ServiceSettings } from './settings';
 
@@ -21,37 +24,82 @@ function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-async function main(): Promise<void> {
-  const settings = settingsOrExit();
-  const service = await createService(settings).catch((error: Error) =>
-    fail(`Velmord: cannot open the database ${settings.dbPath}: ${error.message}`),
-  );
-  try {
-    await service.listen({ port: settings.port, host: settings.host });
-  } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    await service.close();
-    if (code === 'EADDRINUSE') {
-      fail(`Velmord: port ${settings.port} is already in use; stop the other program or set PORT.`);
-    }
-    fail(
-      `Velmord: cannot listen on ${settings.host}:${settings.port}: ${(error as Error).message}`,
-    );
+function listenFailure(settings: ServiceSettings, error: unknown): never {
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    fail(`Velmord: port ${settings.port} is already in use; stop the other program or set PORT.`);
   }
-  const { port } = service.server.address() as AddressInfo;
-  console.log(`Velmord is running at http://${urlHost(settings.host)}:${port}`);
+  fail(`Velmord: cannot listen on ${settings.host}:${settings.port}: ${(error as Error).message}`);
+}
 
+function databaseFailure(settings: ServiceSettings, error: Error): never {
+  fail(`Velmord: cannot open the database ${settings.dbPath}: ${error.message}`);
+}
+
+function announce(settings: ServiceSettings, { port }: AddressInfo): void {
+  console.log(`Velmord is running at http://${urlHost(settings.host)}:${port}`);
+}
+
+/** Stops once on SIGINT or SIGTERM, then exits. */
+function stopOnSignal(stop: () => Promise<void>): void {
   let stopping = false;
-  const stop = (): void => {
+  const onSignal = (): void => {
     if (stopping) return;
     stopping = true;
-    service.close().then(
+    stop().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+}
+
+/** One process that accepts and answers. */
+async function runAlone(settings: ServiceSettings): Promise<void> {
+  const service = await createService(settings).catch((error: Error) =>
+    databaseFailure(settings, error),
+  );
+  try {
+    await service.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    await service.close();
+    listenFailure(settings, error);
+  }
+  announce(settings, service.server.address() as AddressInfo);
+  stopOnSignal(() => service.close());
+}
+
+/** A front process that accepts, and `processes` workers that answer. */
+async function runFront(settings: ServiceSettings): Promise<void> {
+  const listen = (server: Server) =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen({ port: settings.port, host: settings.host }, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  const front = await startFront(settings, process.argv[1], listen).catch((error: Error) => {
+    if (error instanceof StartError) fail(`Velmord: ${error.message}`);
+    if ((error as NodeJS.ErrnoException).syscall === 'listen') listenFailure(settings, error);
+    databaseFailure(settings, error);
+  });
+  announce(settings, front.address());
+  stopOnSignal(front.stop);
+}
+
+async function main(): Promise<void> {
+  const settings = settingsOrExit();
+  const workerSocket = workerSocketOf(process.env);
+  if (workerSocket) {
+    await runWorker(settings, workerSocket).catch((error: Error) =>
+      databaseFailure(settings, error),
+    );
+  } else if (settings.processes > 1) {
+    await runFront(settings);
+  } else {
+    await runAlone(settings);
+  }
 }
 
 void main();

@@ -2,7 +2,7 @@ import { parse as parseForm } from 'node:querystring';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { openCounters, openDatabase } from './db/open';
+import { openCounters, openDatabase, type Db } from './db/open';
 import { installCacheControl } from './http/cacheControl';
 import { installJsonCompression } from './http/compression';
 import { installConnectionLimits, timeoutOptions } from './http/connectionLimits';
@@ -35,7 +35,23 @@ export type ServiceOptions = {
   now?: () => number;
   /** Where the log goes; standard output when left out. */
   logStream?: NodeJS.WritableStream;
+  /**
+   * One of several processes on the database: another prepared it, and the process that
+   * accepts the connections counts them.
+   */
+  sharedProcess?: boolean;
 };
+
+/** Creates, migrates and seeds the database on first use; applies the demo password again. */
+export async function prepareDatabase(settings: ServiceSettings, db: Db): Promise<void> {
+  const seeded = await seedDatabase(
+    db,
+    settings.demoPassword,
+    settings.seedCars,
+    settings.scryptCost,
+  );
+  if (!seeded) await applyDemoPassword(db, settings.demoPassword, settings.scryptCost);
+}
 
 /**
  * The whole service, ready to listen: the database is opened (created, migrated and
@@ -46,17 +62,13 @@ export async function createService(
   options: ServiceOptions = {},
 ): Promise<FastifyInstance> {
   const db = openDatabase(settings.dbPath);
-  try {
-    const seeded = await seedDatabase(
-      db,
-      settings.demoPassword,
-      settings.seedCars,
-      settings.scryptCost,
-    );
-    if (!seeded) await applyDemoPassword(db, settings.demoPassword, settings.scryptCost);
-  } catch (error) {
-    db.close();
-    throw error;
+  if (!options.sharedProcess) {
+    try {
+      await prepareDatabase(settings, db);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
   }
 
   const counters = openCounters(settings.dbPath);
@@ -76,7 +88,9 @@ export async function createService(
       ...(options.logStream ? { stream: options.logStream } : {}),
     },
   });
-  const stopLimits = installConnectionLimits(app.server, settings, app.log, isProxy);
+  const stopLimits = options.sharedProcess
+    ? () => {}
+    : installConnectionLimits(app.server, settings, app.log, isProxy);
   const stopLoopDelay = installLoopDelayLog(app, settings.logLevel);
   app.addHook('onClose', async () => {
     stopLimits();

@@ -1,4 +1,5 @@
 import { isIP } from 'node:net';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { defaultDbPath, defaultPictureDir, defaultWebRoot } from './paths';
@@ -25,6 +26,8 @@ export const DEFAULT_KEEP_ALIVE_SECONDS = 5;
 export const DEFAULT_SOCKET_IDLE_SECONDS = 60;
 export const DEFAULT_MAX_CONNECTIONS = 1000;
 export const DEFAULT_MAX_CONNECTIONS_PER_ADDRESS = 100;
+/** Processes that answer requests; more on a machine with cores to spare. */
+export const DEFAULT_PROCESSES = Math.min(2, availableParallelism());
 export const DEFAULT_SESSION_IDLE_HOURS = 7 * 24;
 export const DEFAULT_SESSIONS_PER_USER = 10;
 /** OWASP's minimum for scrypt: N = 2^17 with r = 8, p = 1. */
@@ -77,6 +80,11 @@ export type ServiceSettings = {
   maxConnections: number;
   /** Connections open at once from one client address (trusted proxies excepted). */
   maxConnectionsPerAddress: number;
+  /**
+   * Processes that answer requests on the one port and database; with more than one, a further
+   * process accepts the connections and hands them out.
+   */
+  processes: number;
   /** A session unused for this long is ended. */
   sessionIdleMs: number;
   /** Open sessions per user; a login beyond it ends the oldest. */
@@ -246,6 +254,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
       1,
       1_000_000,
     ),
+    processes: wholeNumber(env, 'VELMORD_PROCESSES', DEFAULT_PROCESSES, 1, 64),
     sessionIdleMs:
       wholeNumber(env, 'VELMORD_SESSION_IDLE_HOURS', DEFAULT_SESSION_IDLE_HOURS, 1, 24 * 365) *
       HOUR_MS,

@@ -9,7 +9,7 @@ import { encodeQuery } from '../../src/services/encoding';
 import { openDatabase } from '../src/db/open';
 
 import { DEMO, DEMO_PASSWORD, tempDir } from './harness';
-import { startProcess } from './serviceProcess';
+import { childPids, startProcess } from './serviceProcess';
 
 const request = {
   lastname: 'Ганбаатар',
@@ -61,7 +61,10 @@ describe('a service killed with SIGKILL', () => {
     const anonymous = await send({});
     assert.equal(mine.result, true);
     assert.equal(anonymous.result, true);
+    // Every process of the service dies at once, the ones that wrote the requests too.
+    const workers = childPids(first.child.pid!);
     first.child.kill('SIGKILL');
+    workers.forEach((pid) => process.kill(pid, 'SIGKILL'));
     await first.exit;
     assert.equal(first.child.signalCode, 'SIGKILL');
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
@@ -28,6 +29,7 @@ describe('readSettings', () => {
     assert.equal(settings.socketIdleTimeoutMs, 60_000);
     assert.equal(settings.maxConnections, 1000);
     assert.equal(settings.maxConnectionsPerAddress, 100);
+    assert.equal(settings.processes, Math.min(2, os.availableParallelism()));
     assert.equal(settings.sessionIdleMs, 7 * 24 * 60 * 60 * 1000);
     assert.equal(settings.sessionsPerUser, 10);
     assert.equal(settings.scryptCost, 17);
@@ -93,6 +95,7 @@ describe('readSettings', () => {
       /HEADERS_TIMEOUT/,
     ],
     ['a connection cap of zero', { VELMORD_MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS/],
+    ['no process to answer', { VELMORD_PROCESSES: '0' }, /VELMORD_PROCESSES/],
     ['a write limit of zero', { VELMORD_REQUESTS_PER_DEVICE: '0' }, /REQUESTS_PER_DEVICE/],
     ['a scrypt cost beyond 2^20', { VELMORD_SCRYPT_COST: '21' }, /SCRYPT_COST/],
     ['a public address with a path', { VELMORD_PUBLIC_URL: 'https://a.mn/api' }, /PUBLIC_URL/],

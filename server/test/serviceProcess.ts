@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { repoRoot } from '../src/paths';
@@ -51,4 +52,10 @@ export async function startProcess(env: Record<string, string>): Promise<Run & {
     throw new Error(`the service did not start: ${service.stderr()}`);
   }
   return { ...service, origin: line[1] };
+}
+
+/** The processes a process started (Linux), such as the ones a service runs its requests in. */
+export function childPids(pid: number): number[] {
+  const listed = fs.readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim();
+  return listed ? listed.split(/\s+/).map(Number) : [];
 }
