@@ -2,6 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
+import Fastify from 'fastify';
+
+import { installJsonCompression } from '../src/http/compression';
+
 import {
   freshService,
   rawGet,
@@ -94,4 +98,36 @@ describe('compressed JSON answers', () => {
     assert.equal(answer.headers['content-encoding'], undefined);
     assert.equal(answer.bytes.subarray(0, 2).toString('hex'), 'ffd8', 'a JPEG');
   });
+});
+
+describe('the encoding among other reasons an answer varies', () => {
+  const cases: [string, string | undefined, string][] = [
+    ['nothing else', undefined, 'accept-encoding'],
+    ['the origin', 'Origin', 'Origin, accept-encoding'],
+    ['the encoding already', 'Origin, accept-encoding', 'Origin, accept-encoding'],
+  ];
+  for (const [name, before, after] of cases) {
+    it(`is added once to ${name}, small answers and compressed ones alike`, async () => {
+      const app = Fastify();
+      await app.register(async (api) => {
+        await installJsonCompression(api);
+        api.get('/large', async (_request, reply) => {
+          if (before) reply.header('Vary', before);
+          return { result: true, data: 'x'.repeat(2000) };
+        });
+        api.get('/small', async (_request, reply) => {
+          if (before) reply.header('Vary', before);
+          return { result: true };
+        });
+      });
+      try {
+        for (const url of ['/large', '/small']) {
+          const answer = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+          assert.equal(answer.headers.vary, after, url);
+        }
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });

@@ -2,7 +2,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import encodingNegotiator from '@fastify/accept-negotiator';
 import fastifyCompress from '@fastify/compress';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** What we compress with, in the order we prefer when a client takes both. */
 const encodings = ['br', 'gzip'] as const;
@@ -41,6 +41,14 @@ export function compressOnce(body: Buffer, encoding: Encoding): Buffer {
     : gzipSync(body, { level: 9 });
 }
 
+/** Adds the encoding to what the answer varies by, keeping what another part named there. */
+function varyByEncoding(reply: FastifyReply): void {
+  const named = [reply.getHeader('vary') ?? []].flat().map(String).filter(Boolean);
+  const fields = named.flatMap((value) => value.split(',')).map((field) => field.trim());
+  if (fields.some((field) => field.toLowerCase() === 'accept-encoding')) return;
+  reply.header('Vary', [...named, 'accept-encoding'].join(', '));
+}
+
 /**
  * JSON answers go out compressed as the client accepts. Every one says it varies by encoding,
  * also when it was too small to compress, so a cache never hands compressed bytes to a client
@@ -53,7 +61,7 @@ export async function installJsonCompression(api: FastifyInstance): Promise<void
     customTypes: /^application\/json(?:;|$)/,
   });
   api.addHook('onSend', async (_request, reply, payload) => {
-    if (!reply.hasHeader('vary')) reply.header('Vary', 'accept-encoding');
+    varyByEncoding(reply);
     return payload;
   });
 }
