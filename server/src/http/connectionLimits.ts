@@ -120,6 +120,20 @@ export function refusalLogs(
   };
 }
 
+/** Counts a new connection in, or closes it at once: its client's address when it may stay. */
+export function admitOrClose(
+  socket: Socket,
+  counts: ConnectionCounts,
+  refusals: ReturnType<typeof refusalLogs>,
+): string | null {
+  const address = plainAddress(socket.remoteAddress ?? '');
+  const refusal = counts.admit(address);
+  if (!refusal) return address;
+  refusals.note(refusal);
+  socket.destroy();
+  return null;
+}
+
 /**
  * Caps open connections: over the total, Node closes a new connection as it arrives; over the
  * share of one address, so does this.
@@ -139,14 +153,8 @@ export function installConnectionLimits(
     isProxy,
   );
   server.on('connection', (socket: Socket) => {
-    const address = plainAddress(socket.remoteAddress ?? '');
-    const refusal = counts.admit(address);
-    if (refusal) {
-      refusals.note(refusal);
-      socket.destroy();
-      return;
-    }
-    socket.once('close', () => counts.release(address));
+    const address = admitOrClose(socket, counts, refusals);
+    if (address !== null) socket.once('close', () => counts.release(address));
   });
   return refusals.stop;
 }

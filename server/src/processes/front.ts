@@ -8,8 +8,8 @@ import type { FastifyBaseLogger } from 'fastify';
 import pino from 'pino';
 
 import { openDatabase } from '../db/open';
-import { ConnectionCounts, refusalLogs } from '../http/connectionLimits';
-import { plainAddress, proxyMatcher } from '../http/proxies';
+import { admitOrClose, ConnectionCounts, refusalLogs } from '../http/connectionLimits';
+import { proxyMatcher } from '../http/proxies';
 import { prepareDatabase } from '../service';
 import type { ServiceSettings } from '../settings';
 
@@ -142,13 +142,8 @@ export async function startFront(
   }
 
   const server = net.createServer({ pauseOnConnect: true }, (socket) => {
-    const address = plainAddress(socket.remoteAddress ?? '');
-    const refusal = counts.admit(address);
-    if (refusal) {
-      refusals.note(refusal);
-      socket.destroy();
-      return;
-    }
+    const address = admitOrClose(socket, counts, refusals);
+    if (address === null) return;
     const ready = workers.filter((worker) => worker.ready && worker.child.connected);
     if (ready.length === 0) {
       counts.release(address);
