@@ -10,6 +10,7 @@ const API = '/mobile-api/api';
 const OFFLINE_MESSAGE = 'Хэрэглэгч та интернэтийн холболтоо шалгана уу';
 const TIMEOUT_MESSAGE = 'Үйлчилгээ хариу өгсөнгүй. Түр хүлээгээд дахин оролдоно уу';
 const SERVICE_MESSAGE = 'Үйлчилгээ түр ажиллахгүй байна';
+const NOT_WORKING_MESSAGE = 'Үйлчилгээ түр ажиллахгүй байна. Түр хүлээгээд дахин оролдоно уу';
 const RETRY = 'Дахин оролдох';
 // The client's own limit for one request, and a little more.
 const PAST_TIMEOUT = '00:31';
@@ -117,6 +118,8 @@ async function closeAlert(page: Page, title: string, message?: string, another =
   if (message) await expect(alert).toContainText(message);
   const text = (await alert.innerText()).replace(title, '').replace('Хаах', '').trim();
   expect(text, 'the alert says what went wrong').not.toBe('');
+  // Whatever broke, the user reads Mongolian: no transport's or parser's own words.
+  expect(text, 'the alert speaks Mongolian').toMatch(/^[^A-Za-z]*$/);
   await alert.getByRole('button', { name: 'Хаах' }).click();
   if (!another) await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
@@ -456,7 +459,7 @@ test.describe('garage list', () => {
   for (const [fault, message] of [
     [faults[0], undefined],
     // A token call is read by its status: anything but 200 and 401 is this text.
-    [faults[1], 'API not running'],
+    [faults[1], NOT_WORKING_MESSAGE],
     [faults[3], undefined],
     [faults[4], undefined],
   ] as const) {

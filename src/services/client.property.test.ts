@@ -11,6 +11,7 @@ import {
   type Answer as ClientAnswer,
 } from './client';
 import { REQUEST_TIMEOUT_MS } from './config';
+import { clientMessages } from './messages';
 
 type Answer =
   | { kind: 'answer'; status: number; body: string }
@@ -95,6 +96,19 @@ const answers: fc.Arbitrary<Answer> = fc.oneof(
   },
 );
 
+/** The `message` the body itself carries, when it is the service's JSON record. */
+function serviceMessageOf(answer: Answer): unknown {
+  if (answer.kind !== 'answer') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(answer.body);
+    return typeof parsed === 'object' && parsed !== null && 'message' in parsed
+      ? parsed.message
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const operations = fc.constantFrom<Operation>('apiRequest', 'apiRequestWithToken', 'jsonRequest');
 
 describe('service client under any answer', () => {
@@ -123,13 +137,18 @@ describe('service client under any answer', () => {
           if (!outcome.result) {
             expect(typeof outcome.message).toBe('string');
             expect((outcome.message as string).trim()).not.toBe('');
+            // The user reads the service's own text or one of the client's, never a transport's
+            // or a parser's.
+            if (outcome.message !== serviceMessageOf(answer)) {
+              expect(Object.values(clientMessages)).toContain(outcome.message);
+            }
           }
           if (
             operation === 'apiRequestWithToken' &&
             answer.kind !== 'rejected' &&
             answer.status !== 200
           ) {
-            expect(outcome).toStrictEqual({ result: false, message: 'API not running' });
+            expect(outcome).toStrictEqual({ result: false, message: clientMessages.apiNotRunning });
           }
         },
       ),

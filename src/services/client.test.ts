@@ -5,6 +5,7 @@ import { mockFetch } from '@/test/mockFetch';
 import { apiRequest, apiRequestWithToken, jsonRequest } from './client';
 import { REQUEST_TIMEOUT_MS } from './config';
 import { resetDeviceIdCache } from './deviceId';
+import { clientMessages } from './messages';
 
 type FakeAnswer = { status: number; body: string } | Error;
 
@@ -67,18 +68,18 @@ describe('service client outcomes', () => {
       { result: false, doLogout: true },
     ],
     [
-      'token call 404 → API not running',
+      'token call 404 → the service is not working',
       () => apiRequestWithToken('/r?', 'GET', undefined, 't'),
       { status: 404, body: jsonFailure },
       true,
-      { result: false, message: 'API not running' },
+      { result: false, message: clientMessages.apiNotRunning },
     ],
     [
-      'token call 500 → API not running',
+      'token call 500 → the service is not working',
       () => apiRequestWithToken('/r?', 'GET', undefined, 't'),
       { status: 500, body: jsonFailure },
       true,
-      { result: false, message: 'API not running' },
+      { result: false, message: clientMessages.apiNotRunning },
     ],
     [
       'token call 200 read as JSON',
@@ -95,11 +96,18 @@ describe('service client outcomes', () => {
       { result: false, message: 'Үйлчилгээний хариу буруу бүтэцтэй байна' },
     ],
     [
-      'transport failure → its description',
+      'a JSON record without the service’s result (a proxy’s own) is no answer',
+      () => jsonRequest('/x', 'POST'),
+      { status: 502, body: '{"error":"Bad Gateway","message":"upstream connect error"}' },
+      true,
+      { result: false, message: clientMessages.notARecord },
+    ],
+    [
+      'transport failure → the Mongolian text, not the transport’s',
       () => jsonRequest('/x', 'POST'),
       new TypeError('Network request failed'),
       true,
-      { result: false, message: 'Network request failed' },
+      { result: false, message: clientMessages.unreachable },
     ],
   ])('%s', async (_name, call, answer, connected, expected) => {
     setConnected(connected);
@@ -112,17 +120,19 @@ describe('service client outcomes', () => {
     ['apiRequest', () => apiRequest('/car?', 'GET')],
     ['jsonRequest', () => jsonRequest('/x', 'POST', '{}')],
     ['apiRequestWithToken (200)', () => apiRequestWithToken('/r?', 'GET', undefined, 't')],
-  ])('%s: an HTML answer → failure with the JSON reader text', async (_name, call) => {
-    answerWith({ status: 200, body: html });
-    const result = (await call()) as { result: boolean; message: string };
-    let readerText = '';
-    try {
-      JSON.parse(html);
-    } catch (error) {
-      readerText = (error as Error).message;
-    }
-    expect(result).toStrictEqual({ result: false, message: readerText });
-  });
+  ])(
+    '%s: an HTML answer → the Mongolian text, the reader’s only in the debug log',
+    async (_name, call) => {
+      const debug = jest.mocked(console.debug);
+      debug.mockClear();
+      answerWith({ status: 200, body: html });
+      await expect(call()).resolves.toStrictEqual({
+        result: false,
+        message: clientMessages.unreadable,
+      });
+      expect(debug).toHaveBeenCalledWith(expect.any(String), expect.any(SyntaxError));
+    },
+  );
 
   test.each([
     ['apiRequestWithToken', () => apiRequestWithToken('/r?', 'GET', undefined, 't')],
@@ -132,7 +142,7 @@ describe('service client outcomes', () => {
     answerWith(new TypeError('Network request failed'));
     await expect(call()).resolves.toStrictEqual({
       result: false,
-      message: 'Network request failed',
+      message: clientMessages.unreachable,
     });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });

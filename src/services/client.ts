@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { debugLog } from '@/utils/debugLog';
 import { isRecord } from '@/utils/isRecord';
 
 import { API_ROOT, REQUEST_TIMEOUT_MS, serviceBaseAddress } from './config';
@@ -26,19 +27,16 @@ export type Answer = {
 type Reader = (response: Response) => Promise<Answer>;
 
 function failure(message: string): Answer {
-  return { result: false, message: message.trim() === '' ? clientMessages.serviceFailed : message };
+  return { result: false, message };
 }
 
-/** The text of whatever a transport or a reader threw; never throws itself. */
-function describe(error: unknown): string {
-  try {
-    if (error instanceof Error && typeof error.message === 'string' && error.message) {
-      return error.message;
-    }
-    return String(error);
-  } catch {
-    return clientMessages.serviceFailed;
-  }
+/**
+ * A failure the client met on the way: the user gets the Mongolian text, the developer the
+ * transport's or the reader's own words.
+ */
+function failedWith(message: string, cause: unknown): Answer {
+  debugLog(message, cause);
+  return failure(message);
 }
 
 /**
@@ -77,7 +75,9 @@ async function send(
     const result = await read(response);
     return timedOut ? failure(clientMessages.timeout) : result;
   } catch (error) {
-    return failure(timedOut ? clientMessages.timeout : describe(error));
+    return timedOut
+      ? failure(clientMessages.timeout)
+      : failedWith(clientMessages.unreachable, error);
   } finally {
     clearTimeout(timer);
   }
@@ -86,11 +86,12 @@ async function send(
 /**
  * A parsed record is the result itself, with two members made sound: `result` is true only
  * when the service said true, and a failure always carries a text for the user. Only the
- * client reports a refused session, from the status.
+ * client reports a refused session, from the status. A record without the service's `result`
+ * (a proxy's or a framework's own JSON) is no answer of the service, whatever it says.
  */
 function asResult(record: Record<string, unknown>): Answer {
-  const { doLogout: _ignored, ...members } = record;
-  const result = members.result === true;
+  const { doLogout: _ignored, result, ...members } = record;
+  if (typeof result !== 'boolean') return failedWith(clientMessages.notARecord, record);
   const message = members.message;
   if (!result && (typeof message !== 'string' || message.trim() === '')) {
     return { ...members, result, message: clientMessages.serviceFailed };
@@ -104,22 +105,22 @@ async function readJson(response: Response): Promise<Answer> {
   try {
     text = await response.text();
   } catch (error) {
-    return failure(describe(error));
+    return failedWith(clientMessages.unreachable, error);
   }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    return failure(describe(error));
+    return failedWith(clientMessages.unreadable, error);
   }
-  return isRecord(parsed) ? asResult(parsed) : failure(clientMessages.notARecord);
+  return isRecord(parsed) ? asResult(parsed) : failedWith(clientMessages.notARecord, parsed);
 }
 
 /** Token calls are read by status: 200 as JSON, 401 as a refused session, others as a fault. */
 async function readByStatus(response: Response): Promise<Answer> {
   if (response.status === 200) return readJson(response);
   if (response.status === 401) return { result: false, doLogout: true };
-  return failure(clientMessages.apiNotRunning);
+  return failedWith(clientMessages.apiNotRunning, `status ${response.status}`);
 }
 
 /**

@@ -159,7 +159,7 @@ export function anyResult(data: fc.Arbitrary<unknown>) {
     ),
     fc.constantFrom(
       { result: false, network: false, message: 'Хэрэглэгч та интернэтийн холболтоо шалгана уу' },
-      { result: false, message: 'API not running' },
+      { result: false, message: 'Үйлчилгээ түр ажиллахгүй байна. Түр хүлээгээд дахин оролдоно уу' },
     ),
   );
 }

@@ -48,3 +48,6 @@ Image.getSize = jest.fn((_uri: string, success?: (width: number, height: number)
 // FAST_CHECK_SEED=<number> explores other cases locally.
 const fastCheckSeed = Number(process.env.FAST_CHECK_SEED ?? 20261223);
 require('fast-check').configureGlobal({ seed: fastCheckSeed });
+
+// The debug log explains every failure a test provokes; a test that reads it spies on it.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -174,8 +174,8 @@ describe('LoggedScreen', () => {
   test.each<[string, Answer, [string, string]]>([
     [
       'a failed answer',
-      { result: false, message: 'API not running' },
-      ['Анхааруулга', 'API not running'],
+      { result: false, message: 'Үйлчилгээ түр ажиллахгүй байна' },
+      ['Анхааруулга', 'Үйлчилгээ түр ажиллахгүй байна'],
     ],
   ])('%s: alert and the empty state', async (_, answer, alert) => {
     listMock.mockResolvedValueOnce(answer);
