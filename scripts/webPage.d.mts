@@ -1,6 +1,6 @@
 export function finishPage(
   html: string,
-  page: { lang: string; background?: string; fontHref?: string },
+  page: { lang: string; background?: string; fontHrefs?: string[] },
 ): string;
 export function finishExportedPage(
   distDir: string,

@@ -1,9 +1,9 @@
 // Finishes the exported index.html: the page's language, the launch colour before any script
-// runs, and an early request for the app's icon font, which the first screen waits for.
+// runs, and early requests for the icon fonts, which the first screen waits for.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const ICON_FONT = /^icomoon\.[0-9a-f]+\.ttf$/;
+const ICON_FONTS = [/^icomoon\.[0-9a-f]+\.ttf$/, /^material-community\.[0-9a-f]+\.ttf$/];
 
 function findFile(dir, pattern, base = dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -20,15 +20,15 @@ function findFile(dir, pattern, base = dir) {
 
 /**
  * @param {string} html the page Expo wrote
- * @param {{ lang: string, background?: string, fontHref?: string }} page
+ * @param {{ lang: string, background?: string, fontHrefs?: string[] }} page
  */
-export function finishPage(html, { lang, background, fontHref }) {
+export function finishPage(html, { lang, background, fontHrefs = [] }) {
   let out = html.replace(/<html lang="[^"]*"/, `<html lang="${lang}"`);
   const head = [];
   if (background)
     head.push(`<style id="velmord-launch">body{background-color:${background}}</style>`);
-  if (fontHref) {
-    head.push(`<link rel="preload" href="${fontHref}" as="font" type="font/ttf" crossorigin>`);
+  for (const href of fontHrefs) {
+    head.push(`<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`);
   }
   if (head.length > 0) out = out.replace('</head>', `${head.join('')}</head>`);
   return out;
@@ -37,6 +37,6 @@ export function finishPage(html, { lang, background, fontHref }) {
 /** Rewrites `index.html` of an export folder in place. */
 export function finishExportedPage(distDir, { lang, background }) {
   const file = path.join(distDir, 'index.html');
-  const fontHref = findFile(distDir, ICON_FONT);
-  writeFileSync(file, finishPage(readFileSync(file, 'utf8'), { lang, background, fontHref }));
+  const fontHrefs = ICON_FONTS.map((pattern) => findFile(distDir, pattern)).filter(Boolean);
+  writeFileSync(file, finishPage(readFileSync(file, 'utf8'), { lang, background, fontHrefs }));
 }

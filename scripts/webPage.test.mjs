@@ -12,13 +12,14 @@ const EXPO_PAGE = `<!DOCTYPE html>
   <body><div id="root"></div><script src="/_expo/static/js/web/index-0a.js" defer></script></body>
 </html>`;
 
-test('the exported page is Mongolian, on the launch colour, and asks for the icon font early', () => {
+test('the exported page is Mongolian, on the launch colour, and asks for both icon fonts early', () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'velmord-page-'));
   try {
     const fonts = path.join(dir, 'assets', 'src', 'assets', 'fonts');
     mkdirSync(fonts, { recursive: true });
     writeFileSync(path.join(fonts, 'icomoon.822c3cbae7.ttf'), 'font');
     writeFileSync(path.join(fonts, 'icomoon.822c3cbae7.ttf.br'), 'packed');
+    writeFileSync(path.join(fonts, 'material-community.5b0a77d1e2.ttf'), 'font');
     writeFileSync(path.join(dir, 'index.html'), EXPO_PAGE);
 
     finishExportedPage(dir, { lang: 'mn', background: '#254d8f' });
@@ -26,8 +27,14 @@ test('the exported page is Mongolian, on the launch colour, and asks for the ico
 
     assert.match(page, /<html lang="mn">/);
     assert.match(page, /<style id="velmord-launch">body\{background-color:#254d8f\}<\/style>/);
-    const preload = /<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin>/;
-    assert.equal(preload.exec(page)?.[1], '/assets/src/assets/fonts/icomoon.822c3cbae7.ttf');
+    const preload = /<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin>/g;
+    assert.deepEqual(
+      [...page.matchAll(preload)].map((match) => match[1]),
+      [
+        '/assets/src/assets/fonts/icomoon.822c3cbae7.ttf',
+        '/assets/src/assets/fonts/material-community.5b0a77d1e2.ttf',
+      ],
+    );
     // Everything Expo wrote is still there, the script included, and the head comes first.
     assert.match(page, /<script src="\/_expo\/static\/js\/web\/index-0a.js" defer><\/script>/);
     assert.ok(page.indexOf('rel="preload"') < page.indexOf('</head>'));

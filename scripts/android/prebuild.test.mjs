@@ -140,16 +140,18 @@ describe('generated Android project', { timeout: 10 * 60 * 1000 }, () => {
     assert.ok(isHermesBytecode(appFile('src', 'main', 'assets', 'index.android.bundle')));
   });
 
-  test('the icon font and the pictures the code uses ship with the app', () => {
+  test('the icon fonts and the pictures the code uses ship with the app', () => {
     const res = appFile('src', 'main', 'res');
     const shipped = new Set(
       readdirSync(res).flatMap((dir) =>
         /^(raw|drawable)/.test(dir) ? readdirSync(path.join(res, dir)) : [],
       ),
     );
-    const font = path.join('src', 'assets', 'fonts', 'icomoon.ttf');
-    if (existsSync(path.join(repoRoot, font))) {
-      assert.ok(shipped.has(assetResourceName(font)), `${font} is among the assets`);
+    for (const name of ['icomoon.ttf', 'material-community.ttf']) {
+      const font = path.join('src', 'assets', 'fonts', name);
+      if (existsSync(path.join(repoRoot, font))) {
+        assert.ok(shipped.has(assetResourceName(font)), `${font} is among the assets`);
+      }
     }
     const pictures = readdirSync(path.join(repoRoot, 'src', 'assets', 'images'), {
       recursive: true,

@@ -12,10 +12,12 @@ import { SVGIcons2SVGFontStream, type SVGIconStream } from 'svgicons2svgfont';
 import { DESCENT, FONT_FAMILY, selection } from './catalogue.ts';
 import { EM, drawAll, glyphSvg, type DrawnGlyph } from './drawings.ts';
 import { glyphManifest } from './manifest.ts';
+import { materialSubset } from './materialSubset.ts';
 
 const root = path.resolve(__dirname, '../..');
 const svgDir = path.join(root, 'scripts/icons/svg');
 const fontFile = path.join(root, 'src/assets/fonts/icomoon.ttf');
+const materialFile = path.join(root, 'src/assets/fonts/material-community.ttf');
 const catalogueFile = path.join(root, 'src/components/selection.json');
 
 // Fixed creation time, so that the font file does not change between builds.
@@ -70,6 +72,9 @@ async function main() {
   const json = await format(JSON.stringify(selection(glyphs)), { parser: 'json' });
   writeFileSync(catalogueFile, json);
   console.log(`icons: ${glyphs.length} glyphs -> ${path.relative(root, fontFile)}`);
+
+  writeFileSync(materialFile, await materialSubset());
+  console.log(`icons: the Material glyphs the app draws -> ${path.relative(root, materialFile)}`);
 }
 
 main().catch((error: unknown) => {

@@ -4,8 +4,11 @@ import path from 'node:path';
 import { describe, expect, it } from '@jest/globals';
 import { parse } from 'opentype.js';
 
+import { materialCommunityGlyphs } from '../../src/components/icons/materialCommunityGlyphs.ts';
+
 import { drawAll } from './drawings.ts';
 import { glyphManifest } from './manifest.ts';
+import { FULL_FONT } from './materialSubset.ts';
 
 const root = path.resolve(__dirname, '../..');
 const catalogue = JSON.parse(
@@ -24,10 +27,11 @@ const catalogue = JSON.parse(
     icon: { paths: string[]; tags: string[] };
   }[];
 };
-const fontBytes = readFileSync(path.join(root, 'src/assets/fonts/icomoon.ttf'));
-const font = parse(
-  fontBytes.buffer.slice(fontBytes.byteOffset, fontBytes.byteOffset + fontBytes.byteLength),
-);
+function readFont(file: string) {
+  const bytes = readFileSync(file);
+  return parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+}
+const font = readFont(path.join(root, 'src/assets/fonts/icomoon.ttf'));
 
 const byName = new Map(catalogue.icons.map((entry) => [entry.properties.name, entry]));
 
@@ -133,5 +137,27 @@ describe('icon font', () => {
     expect(glyph.index).toBeGreaterThan(0);
     expect(glyph.unicode).toBe(code);
     expect(glyph.path.commands.length).toBeGreaterThan(0);
+  });
+});
+
+describe('Material subset font', () => {
+  const subsetFile = path.join(root, 'src/assets/fonts/material-community.ttf');
+  const subset = readFont(subsetFile);
+  const full = readFont(FULL_FONT);
+
+  it.each(Object.entries(materialCommunityGlyphs))(
+    'draws "%s" at its code point exactly as the full font (run `npm run build:icons` after adding one)',
+    (_name, code) => {
+      const char = String.fromCodePoint(code);
+      const glyph = subset.charToGlyph(char);
+      expect(glyph.index).toBeGreaterThan(0);
+      expect(glyph.unicode).toBe(code);
+      expect(glyph.path.commands).toEqual(full.charToGlyph(char).path.commands);
+    },
+  );
+
+  it('stays small enough to load before the first screen', () => {
+    expect(subset.unitsPerEm).toBe(full.unitsPerEm);
+    expect(readFileSync(subsetFile).length).toBeLessThan(16 * 1024);
   });
 });

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { customIconFont } from '@/components/CustomIcon';
+import { materialCommunityFont } from '@/components/icons/MaterialCommunityIcon';
 import { colors } from '@/components/theme';
 import { ServiceCacheProvider } from '@/services/api/ServiceCacheProvider';
 
@@ -16,14 +17,15 @@ import { LaunchLinkProvider } from './navigation/enterHome';
 import { createAppLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AppStore } from './store';
-import { useWarmOfflineGlyph } from './useWarmOfflineGlyph';
+
+// Both are small and asked for by the page itself: the app's own glyphs, which the tab bar and
+// the grid draw, and the Material ones, which the offline notice draws when the connection is
+// already gone. A font that fails is not fatal.
+const iconFonts = { ...customIconFont, ...materialCommunityFont };
 
 export function App() {
-  // Only the app's own icon font is waited for: the tab bar and the grid draw it. The other
-  // icon sets load their fonts the first time they draw. A font that fails is not fatal.
-  const [fontsLoaded, fontError] = useFonts(customIconFont);
+  const [fontsLoaded, fontError] = useFonts(iconFonts);
   const ready = fontsLoaded || fontError !== null;
-  useWarmOfflineGlyph(ready);
   const [{ linking, onReady, takeLink }] = useState(createAppLinking);
 
   return (

@@ -2,12 +2,13 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { materialCommunityGlyphs } from './materialCommunityGlyphs';
 
-// The package's own family name and font file, so every glyph is the one the full set draws.
-const fontFile: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const FONT_FAMILY = 'material-community';
+// The package's glyphs the app draws, cut out at the same code points (`npm run build:icons`):
+// a few kB, so the app loads it before the first screen and the offline notice never lacks it.
+const fontFile: number = require('@/assets/fonts/material-community.ttf');
 
-/** Material Design Icons, limited to the glyphs the app draws; loads its font on first use. */
-export const MaterialCommunityIcon = createIconSet(
-  materialCommunityGlyphs,
-  'material-community',
-  fontFile,
-);
+/** The Material font, for `useFonts` before the first screen draws. */
+export const materialCommunityFont: Record<string, number> = { [FONT_FAMILY]: fontFile };
+
+/** Material Design Icons, limited to the glyphs the app draws. */
+export const MaterialCommunityIcon = createIconSet(materialCommunityGlyphs, FONT_FAMILY, fontFile);
