@@ -180,7 +180,7 @@ describe('CarListScreen', () => {
     expect(queries()).toEqual([{ currentPage: 1 }]);
   });
 
-  test('a failed page 3 alerts, shows the offline notice, and a retry brings all cars back', async () => {
+  test('a failed page 3 alerts and keeps the cars; the retry at the grid’s end loads page 3', async () => {
     serveCars(45);
     await showList();
     await screen.findByText('Toyota Prius 1');
@@ -189,13 +189,21 @@ describe('CarListScreen', () => {
     listCars.mockResolvedValueOnce({ result: false, message: 'Түр алдаа гарлаа' });
     await scrollToEnd();
 
-    expect(await screen.findByText('Дахин оролдох')).toBeOnTheScreen();
+    expect(await screen.findByText('Дараагийн машинуудыг ачаалж чадсангүй')).toBeOnTheScreen();
     expect(alerts()).toEqual([['Анхааруулга', 'Түр алдаа гарлаа']]);
-    expect(screen.queryByTestId('car-grid')).toBeNull();
+    expect(screen.getByTestId('car-grid')).toBeOnTheScreen();
+    expect(screen.getByText('Toyota Prius 1')).toBeOnTheScreen();
+    // Scrolling on asks nothing until the user retries.
+    await scrollToEnd();
+    expect(queries()).toHaveLength(3);
 
-    await fireEvent.press(screen.getByText('Дахин оролдох'));
-    expect(await screen.findByText('Toyota Prius 1')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }));
+    await waitFor(() => expect(queries()).toHaveLength(4));
     expect(queries().map((query) => query.currentPage)).toEqual([1, 2, 3, 3]);
+    await waitFor(() =>
+      expect(screen.queryByText('Дараагийн машинуудыг ачаалж чадсангүй')).toBeNull(),
+    );
+    expect(screen.getByText('Toyota Prius 1')).toBeOnTheScreen();
     // all 45 are held: the end of the grid asks for nothing more
     await scrollToEnd();
     expect(queries()).toHaveLength(4);

@@ -3,8 +3,9 @@ import { useLayoutEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { CarScreenProps } from '@/app/navigation/types';
-import { Block, Network } from '@/components';
-import { colors } from '@/components/theme';
+import { Block, Network, Text } from '@/components';
+import { RetryButton } from '@/components/RetryButton';
+import { colors, sizes } from '@/components/theme';
 import { recordKey, type CarRecord } from '@/services/records';
 
 import { CarCard, cardLayout } from './CarCard';
@@ -14,6 +15,7 @@ import { useFilterInAddress } from './useFilterInAddress';
 import { useShowroom } from './useShowroom';
 
 const END_REACHED_THRESHOLD = 0.4;
+const MORE_FAILED = 'Дараагийн машинуудыг ачаалж чадсангүй';
 
 /** The showroom: a two-column grid of published cars, loaded page by page. */
 export function CarListScreen({ navigation, route }: CarScreenProps<'Car'>) {
@@ -74,6 +76,13 @@ export function CarListScreen({ navigation, route }: CarScreenProps<'Car'>) {
               style={styles.footer}
               accessibilityLabel="Ачаалж байна"
             />
+          ) : showroom.moreFailed ? (
+            <View style={styles.footer}>
+              <Text center gray size={sizes.textSizeSm}>
+                {MORE_FAILED}
+              </Text>
+              <RetryButton onPress={showroom.retryMore} />
+            </View>
           ) : null
         }
       />

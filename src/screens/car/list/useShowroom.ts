@@ -21,7 +21,10 @@ export function useShowroom() {
     inputsChanged(firstShow, storeFilter, focused, false),
   );
   const [connected, setConnected] = useState(true);
+  // A later page failed: the cars so far stay, and the grid's end offers to try it again.
+  const [moreFailed, setMoreFailed] = useState(false);
   const query = useCarPagesInfiniteQuery(argsOf(reloads));
+  const hasCars = query.data !== undefined;
 
   // A pull's list has no cars until its first page comes.
   const isRefreshing = reloads.refreshing && query.isLoading;
@@ -35,7 +38,11 @@ export function useShowroom() {
   }
 
   useSettled(query, (failure) => {
-    setConnected((current) => connectedAfter(current, failure));
+    if (failure && hasCars) setMoreFailed(true);
+    else {
+      setMoreFailed(false);
+      setConnected((current) => connectedAfter(current, failure));
+    }
     if (failure) alertFailure(failure);
   });
 
@@ -49,8 +56,16 @@ export function useShowroom() {
     loadingMore: query.isFetchingNextPage,
     isRefreshing,
     connected,
+    moreFailed: moreFailed && hasCars && !query.isFetching,
     handleLoadMore() {
-      if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
+      // After a failed page only the user's own retry asks again, so scrolling brings no
+      // string of alerts.
+      if (moreFailed || !query.hasNextPage || query.isFetching) return;
+      void query.fetchNextPage();
+    },
+    retryMore() {
+      setMoreFailed(false);
+      void query.fetchNextPage();
     },
     handleRefresh() {
       const cleared: FilterCriteria = {};
