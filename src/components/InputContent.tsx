@@ -1,13 +1,18 @@
+import { useState } from 'react';
 import {
   Platform,
   StyleSheet,
+  Text,
   TextInput,
+  View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
 import { CustomIcon } from '@/components/CustomIcon';
+import { fittedFontSize } from '@/components/fittedFontSize';
 import { defaultGlyphFor, keyboardFor, type KeyboardKind } from '@/components/keyboardKinds';
 import { colors, sizes, textStyles } from '@/components/theme';
 
@@ -22,6 +27,11 @@ export type InputContentProps = Omit<TextInputProps, 'style' | 'keyboardType'> &
   secured?: boolean;
   iconStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /**
+   * A long placeholder on a narrow field: the field's text gets smaller until the placeholder
+   * fits, rather than being cut off.
+   */
+  fitPlaceholder?: boolean;
 };
 
 export const inputStyles = StyleSheet.create({
@@ -34,7 +44,24 @@ export const inputStyles = StyleSheet.create({
   },
   icon: { marginRight: sizes.paddingSmall, color: colors.secondary },
   field: { flex: 1 },
+  // Measures the placeholder at its natural width, out of sight and out of the layout.
+  measureBox: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  measureRow: { position: 'absolute', width: 10_000, flexDirection: 'row' },
 });
+
+const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
+
+/** The font size at which the placeholder fits the field, and the two measures it needs. */
+function usePlaceholderFit(enabled: boolean) {
+  const [fieldWidth, setFieldWidth] = useState<number>();
+  const [textWidth, setTextWidth] = useState<number>();
+  const fontSize = textStyles.regularText.fontSize;
+  return {
+    fontSize: enabled ? fittedFontSize(fontSize, textWidth, fieldWidth) : fontSize,
+    onFieldLayout: (event: LayoutChangeEvent) => setFieldWidth(widthOf(event)),
+    onTextLayout: (event: LayoutChangeEvent) => setTextWidth(widthOf(event)),
+  };
+}
 
 /** The optional icon and the text field of a kit field, with the kit's field settings. */
 export function InputContent({
@@ -46,27 +73,48 @@ export function InputContent({
   inputStyle,
   placeholder,
   secureTextEntry,
+  fitPlaceholder = false,
   ...rest
 }: InputContentProps) {
   const glyph = icon || defaultGlyphFor(keyboardType);
+  const shownPlaceholder = placeholder ?? label;
+  const fit = usePlaceholderFit(fitPlaceholder && Boolean(shownPlaceholder));
   return (
     <>
       {glyph ? (
         <CustomIcon name={glyph} size={sizes.iconMedium} style={[inputStyles.icon, iconStyle]} />
       ) : null}
       <TextInput
-        style={[textStyles.regularText, inputStyles.field, inputStyle]}
+        style={[
+          textStyles.regularText,
+          inputStyles.field,
+          fitPlaceholder && { fontSize: fit.fontSize },
+          inputStyle,
+        ]}
         autoCapitalize="none"
         autoCorrect={false}
         clearButtonMode="while-editing"
         keyboardType={keyboardFor(keyboardType)}
-        placeholder={placeholder ?? label}
+        placeholder={shownPlaceholder}
         placeholderTextColor={colors.gray}
         secureTextEntry={secureTextEntry ?? secured}
         selectionColor={colors.primary}
         cursorColor={colors.primary}
         {...rest}
+        onLayout={(event) => {
+          if (fitPlaceholder) fit.onFieldLayout(event);
+          rest.onLayout?.(event);
+        }}
       />
+      {fitPlaceholder && shownPlaceholder ? (
+        <View style={inputStyles.measureBox} pointerEvents="none" aria-hidden>
+          <View style={inputStyles.measureRow}>
+            <Text style={textStyles.regularText} onLayout={fit.onTextLayout}>
+              {shownPlaceholder}
+            </Text>
+          </View>
+        </View>
+      ) : null}
     </>
   );
 }

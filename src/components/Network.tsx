@@ -1,12 +1,10 @@
 import { StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Block } from '@/components/Block';
-import { Button } from '@/components/Button';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
+import { RetryButton } from '@/components/RetryButton';
 import { Text } from '@/components/Text';
 import { colors, sizes } from '@/components/theme';
-
-const RETRY_LABEL = 'Дахин оролдох';
 
 export type NetworkProps = {
   /** Run on every tap of the retry button. */
@@ -19,8 +17,6 @@ export type NetworkProps = {
 
 const styles = StyleSheet.create({
   message: { marginTop: sizes.marginSmall, marginBottom: sizes.margin },
-  retry: { backgroundColor: colors.gray, paddingVertical: sizes.marginExtraSmall },
-  retryLabel: { marginHorizontal: sizes.margin },
 });
 
 /** The offline notice with a retry button. */
@@ -31,15 +27,7 @@ export function Network({ retry }: NetworkProps) {
       <Text center size={sizes.textSizeMd} style={styles.message}>
         {'Интернэт холболтоо\nшалгана уу'}
       </Text>
-      <Button
-        style={styles.retry}
-        accessibilityLabel={RETRY_LABEL}
-        onPress={retry ? () => retry() : undefined}
-      >
-        <Text white size={sizes.textSizeXs} style={styles.retryLabel}>
-          {RETRY_LABEL}
-        </Text>
-      </Button>
+      <RetryButton onPress={retry} />
     </Block>
   );
 }

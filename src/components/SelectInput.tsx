@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { choiceEllipsis } from '@/components/choiceEllipsis';
 import { InputContent, inputStyles, type InputContentProps } from '@/components/InputContent';
 import { colors, sizes } from '@/components/theme';
 
@@ -37,7 +38,12 @@ export function SelectInput({
     <View style={[styles.box, style]}>
       {/* The field only shows the choice: touches and screen readers go to the area above it. */}
       <View style={[inputStyles.row, inputContainerStyle]} pointerEvents="none" aria-hidden>
-        <InputContent editable={false} focusable={false} {...fieldProps} />
+        <InputContent
+          editable={false}
+          focusable={false}
+          {...fieldProps}
+          inputStyle={[choiceEllipsis, fieldProps.inputStyle]}
+        />
       </View>
       <Pressable
         style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}

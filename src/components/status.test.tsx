@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Empty, Network } from '@/components';
-import { colors, sizes } from '@/components/theme';
+import { colors, sizes, TOUCH_TARGET } from '@/components/theme';
 import { fireEvent, render, screen } from '@/test/library';
 
 function glyph(map: Partial<Record<string, number | string>>, name: string) {
@@ -25,9 +25,13 @@ describe('Network', () => {
       marginTop: sizes.marginSmall,
       marginBottom: sizes.margin,
     });
-    expect(screen.getByRole('button', { name: 'Дахин оролдох' })).toHaveStyle({
+    expect(screen.getByTestId('retry-box')).toHaveStyle({
       backgroundColor: colors.gray,
       paddingVertical: sizes.marginExtraSmall,
+    });
+    // The grey box is small; the button a finger aims at is not.
+    expect(screen.getByRole('button', { name: 'Дахин оролдох' })).toHaveStyle({
+      minHeight: TOUCH_TARGET,
     });
     expect(screen.getByText('Дахин оролдох')).toHaveStyle({
       color: colors.white,

@@ -3,3 +3,5 @@ export { fonts } from './fonts';
 export { responsiveSize } from './responsiveSize';
 export { sizes } from './sizes';
 export { textStyles } from './textStyles';
+export { surfaces } from './surfaces';
+export { TOUCH_TARGET } from './touchTarget';

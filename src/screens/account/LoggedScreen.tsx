@@ -4,8 +4,9 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { setAuth } from '@/app/actions';
 import type { AccountScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { Button, Text } from '@/components';
+import { Text } from '@/components';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
+import { RetryButton } from '@/components/RetryButton';
 import { colors, sizes } from '@/components/theme';
 import { recordKey, type PurchaseRequestItem as Request } from '@/services/records';
 import { hasToken, setAuthData } from '@/services/session';
@@ -17,7 +18,6 @@ import { useMyRequests } from './useMyRequests';
 
 const SESSION_ENDED = 'Таны нэвтрэлтийн хугацаа дууссан байна. Дахин нэвтэрнэ үү.';
 const END_REACHED_THRESHOLD = 0.4;
-const RETRY_LABEL = 'Дахин оролдох';
 
 /** The logged-in user's purchase requests, page by page. */
 export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
@@ -60,11 +60,9 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
         />
         <Text center>{'Машин авах хүсэлт\nилгээгээгүй байна'}</Text>
         {requests.loadFailed ? (
-          <Button style={styles.retry} accessibilityLabel={RETRY_LABEL} onPress={requests.retry}>
-            <Text white size={sizes.textSizeXs} style={styles.retryLabel}>
-              {RETRY_LABEL}
-            </Text>
-          </Button>
+          <View style={styles.retry}>
+            <RetryButton onPress={requests.retry} />
+          </View>
         ) : null}
       </View>
     );
@@ -109,6 +107,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   heading: { marginBottom: sizes.margin },
-  retry: { marginTop: sizes.margin, backgroundColor: colors.gray },
-  retryLabel: { marginHorizontal: sizes.margin },
+  retry: { marginTop: sizes.margin },
 });

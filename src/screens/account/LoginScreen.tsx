@@ -58,6 +58,7 @@ export function LoginScreen({ navigation }: AccountScreenProps<'Login'>) {
       <Input
         icon="mail"
         placeholder="Гар утасны дугаар эсвэл мэйл хаяг"
+        fitPlaceholder
         autoComplete="username"
         value={username ?? ''}
         onChangeText={(text) => setUsername(text || undefined)}

@@ -13,7 +13,12 @@ const IOS_KEYBOARD_OFFSET = 20;
 export function RegisterScreen() {
   return (
     <AuthLayout keyboardOffset={IOS_KEYBOARD_OFFSET}>
-      <Input icon="mail" placeholder="Гар утасны дугаар эсвэл мэйл хаяг" style={styles.field} />
+      <Input
+        icon="mail"
+        placeholder="Гар утасны дугаар эсвэл мэйл хаяг"
+        fitPlaceholder
+        style={styles.field}
+      />
       <Divider flex={0} style={styles.divider} />
       <Input icon="lock" placeholder="Нууц үг" secureTextEntry style={styles.field} />
       <Divider flex={0} style={styles.divider} />

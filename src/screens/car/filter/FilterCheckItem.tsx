@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
@@ -15,7 +15,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: sizes.paddingSmall,
   },
   left: { marginRight: sizes.margin },
-  label: { flex: 1 },
+  // A long name gives way, never the count: "Mercedes-Benz 7" stays on one line.
+  label: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  name: { flexShrink: 1 },
+  count: { flexShrink: 0 },
 });
 
 /** One text option of a section: value, car count and a check mark when chosen. */
@@ -45,12 +48,17 @@ export function FilterCheckItem<T extends SectionOption>({
       accessibilityLabel={count === undefined ? `${value}` : `${value}, ${count}`}
       aria-checked={chosen}
     >
-      <Text style={styles.label} bold={chosen} primary={chosen}>
-        {value}{' '}
-        <Text bold gray size={sizes.textSizeSm}>
-          {count}
+      <View style={styles.label}>
+        <Text style={styles.name} bold={chosen} primary={chosen} numberOfLines={1}>
+          {value}
         </Text>
-      </Text>
+        {count === undefined ? null : (
+          // A no-break space: an ordinary one at the end of a line would be dropped.
+          <Text bold gray size={sizes.textSizeSm} style={styles.count}>
+            {`\u00A0${count}`}
+          </Text>
+        )}
+      </View>
       <MaterialCommunityIcon
         name="checkbox-multiple-marked-circle-outline"
         size={sizes.icon}

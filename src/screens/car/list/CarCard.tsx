@@ -4,7 +4,7 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Text } from '@/components';
-import { colors, sizes } from '@/components/theme';
+import { colors, sizes, surfaces } from '@/components/theme';
 import type { CarRecord } from '@/services/records';
 import { carTitle, priceText, shownText } from '@/utils/carTexts';
 
@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
   picture: {
     flex: 1,
     overflow: 'hidden',
+    backgroundColor: surfaces.picturePending,
     borderTopLeftRadius: sizes.borderRadius,
     borderTopRightRadius: sizes.borderRadius,
   },
