@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { setAuth } from '@/app/actions';
 import type { AccountScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Text } from '@/components';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
+import { ListRefreshControl } from '@/components/refresh/ListRefreshControl';
 import { RetryButton } from '@/components/RetryButton';
 import { colors, sizes } from '@/components/theme';
 import { recordKey, type PurchaseRequestItem as Request } from '@/services/records';
@@ -86,12 +87,7 @@ export function LoggedScreen({ navigation }: AccountScreenProps<'Logged'>) {
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={requests.handleLoadMore}
       refreshControl={
-        <RefreshControl
-          refreshing={requests.isRefreshing}
-          onRefresh={requests.handleRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
+        <ListRefreshControl refreshing={requests.isRefreshing} onRefresh={requests.handleRefresh} />
       }
     />
   );

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Block, Network, Text } from '@/components';
+import { ListRefreshControl } from '@/components/refresh/ListRefreshControl';
 import { RetryButton } from '@/components/RetryButton';
 import { colors, sizes } from '@/components/theme';
 import { recordKey, type CarRecord } from '@/services/records';
@@ -61,11 +62,9 @@ export function CarListScreen({ navigation, route }: CarScreenProps<'Car'>) {
         onEndReached={showroom.handleLoadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={showroom.isRefreshing}
             onRefresh={showroom.handleRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
           />
         }
         ListFooterComponent={
