@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { mockFetch } from '@/test/mockFetch';
 
-import { login } from './auth';
+import { login, logout } from './auth';
 
 const fetchMock = mockFetch({ connected: true });
 
@@ -36,5 +36,25 @@ describe('login', () => {
     const answer = await login('a', 'b');
     expect(fetchMock).not.toHaveBeenCalled();
     expect(answer).toMatchObject({ result: false, network: false });
+  });
+});
+
+describe('logout', () => {
+  test('posts to the logout call with the token, whatever the connection check says', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    fetchMock.mockResolvedValue(new Response('{"result":true,"data":{}}', { status: 200 }));
+    expect(await logout('tok-1')).toEqual({ result: true, data: {} });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('https://dealer.example.mn/mobile-api/api/auth/logout');
+    expect(init.method).toBe('POST');
+    expect(init.headers['X-Auth-Token']).toBe('tok-1');
+  });
+
+  test.each([
+    ['a service without the call', new Response('{"result":false}', { status: 404 })],
+    ['an unknown token', new Response('{"result":false}', { status: 401 })],
+  ])('%s: a failed result, never a throw', async (_case, response) => {
+    fetchMock.mockResolvedValue(response);
+    expect((await logout('tok-1')).result).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { setAuth } from '@/app/actions';
 import { AccountStack } from '@/app/navigation/AccountStack';
 import { createAppStore } from '@/app/store';
+import { logout } from '@/services/auth';
 import { list } from '@/services/purchaseRequest';
 import type { Page, PurchaseRequestItem } from '@/services/records';
 import type { ServiceResult } from '@/services/result';
@@ -21,6 +22,8 @@ import { renderWithProviders } from '@/test/render';
 
 jest.mock('@/services/purchaseRequest', () => ({ list: jest.fn() }));
 const listMock = jest.mocked(list);
+jest.mock('@/services/auth', () => ({ login: jest.fn(), logout: jest.fn() }));
+const logoutMock = jest.mocked(logout);
 
 type Answer = ServiceResult<Page<PurchaseRequestItem>>;
 
@@ -46,6 +49,7 @@ beforeEach(async () => {
   (SecureStore as unknown as { __reset: () => void }).__reset();
   await SecureStore.setItemAsync(accessAuthData, JSON.stringify(session));
   listMock.mockReset();
+  logoutMock.mockReset().mockResolvedValue({ result: true, data: {} });
   alerts = watchAlerts();
 });
 
@@ -213,6 +217,29 @@ describe('LoggedScreen', () => {
     expect(await SecureStore.getItemAsync(accessAuthData)).toBe('null');
     expect(store.getState().auth.data).toBeNull();
     expect(screen.queryByLabelText('Буцах')).toBeNull();
+    expect(logoutMock.mock.calls).toEqual([['tok-1']]);
+  });
+
+  test.each<[string, () => Promise<ServiceResult<unknown>>]>([
+    ['offline', async () => ({ result: false, message: 'Үйлчилгээтэй холбогдож чадсангүй' })],
+    ['a service without the call', async () => ({ result: false, message: 'Үйлчилгээ түр' })],
+    [
+      'a call that breaks',
+      async () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('logout with the service %s: logged out all the same, no alert', async (_case, answer) => {
+    listMock.mockResolvedValueOnce(pageOf([request(1)], 1));
+    logoutMock.mockImplementation(answer);
+    const store = await openGarage();
+    await heading();
+    await fireEvent.press(screen.getByRole('button', { name: 'Гарах' }));
+    expect(await screen.findByText('Таны зогсоол хаалттай байна')).toBeOnTheScreen();
+    await waitFor(() => expect(logoutMock).toHaveBeenCalledTimes(1));
+    expect(await SecureStore.getItemAsync(accessAuthData)).toBe('null');
+    expect(store.getState().auth.data).toBeNull();
+    expect(alerts.shown()).toEqual([]);
   });
 
   test('logout that cannot be stored keeps the user logged in, with "Алдаа"', async () => {
@@ -224,6 +251,8 @@ describe('LoggedScreen', () => {
     await waitFor(() => expect(alerts.shown()).toEqual([['Алдаа', 'Системийн алдаа гарлаа']]));
     expect(store.getState().auth.data).toEqual(session);
     expect(screen.getByText('Prius 1')).toBeOnTheScreen();
+    // Still logged in on the phone: the service keeps the session too.
+    expect(logoutMock).not.toHaveBeenCalled();
   });
 
   test('a double tap on logout in one frame forgets the session once', async () => {

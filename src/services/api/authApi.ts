@@ -1,4 +1,4 @@
-import { login } from '../auth';
+import { login, logout } from '../auth';
 
 import { serviceApi, type CallData } from './serviceApi';
 
@@ -12,7 +12,10 @@ const authApi = serviceApi.injectEndpoints({
         () =>
           login(username, password),
     }),
+    logout: build.mutation<CallData<typeof logout>, string>({
+      query: (token) => () => logout(token),
+    }),
   }),
 });
 
-export const { useLoginMutation } = authApi;
+export const { useLoginMutation, useLogoutMutation } = authApi;
