@@ -103,4 +103,15 @@ describe('Description', () => {
       expect(screen.toJSON()).toBeNull();
     },
   );
+
+  test('a description nested far too deep is drawn flattened, not thrown', async () => {
+    await render(<Description html={'<b>'.repeat(750) + 'Гүн тайлбар' + '</b>'.repeat(750)} />);
+    expect(screen.getByText('Гүн тайлбар')).toBeOnTheScreen();
+  });
+
+  test('a description far too long is drawn cut, its end marked', async () => {
+    await render(<Description html={`<p>${'мөр '.repeat(10_000)}</p>`} />);
+    const shown = screen.getByText(/…$/);
+    expect(shown).toHaveTextContent(`${'мөр '.repeat(4_000)}…`);
+  });
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   isDomElement,
@@ -11,6 +12,7 @@ import { colors, sizes } from '@/components/theme';
 import { serviceBaseAddress } from '@/services/config';
 import { alertUnexpected } from '@/utils/alerts';
 
+import { limitMarkup } from './limitMarkup';
 import { openWebPage } from './openWebPage';
 import { webAddress } from './webAddress';
 
@@ -81,10 +83,12 @@ export type DescriptionProps = { html: unknown };
 /** The car's description drawn from its HTML markup; nothing for a missing one. */
 export function Description({ html }: DescriptionProps) {
   const { width } = useWindowDimensions();
-  if (typeof html !== 'string' || html.trim() === '') return null;
+  // Parsing a long description again on every draw would cost more than the drawing.
+  const markup = useMemo(() => (typeof html === 'string' ? limitMarkup(html) : ''), [html]);
+  if (markup.trim() === '') return null;
   return (
     <RenderHTML
-      source={{ html, baseUrl }}
+      source={{ html: markup, baseUrl }}
       contentWidth={Math.max(width - 2 * sizes.margin, 0)}
       ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={ignoreDomNode}
