@@ -37,7 +37,7 @@ function serviceProxy(target = process.env.VELMORD_DEV_SERVICE_URL || DEFAULT_SE
 }
 
 /** Metro's config with the service proxy in front of Metro's own handlers. */
-function withServiceProxy(config) {
+function withServiceProxy(config, target) {
   const enhance = config.server && config.server.enhanceMiddleware;
   return {
     ...config,
@@ -45,7 +45,7 @@ function withServiceProxy(config) {
       ...config.server,
       enhanceMiddleware(metroMiddleware, server) {
         const metro = enhance ? enhance(metroMiddleware, server) : metroMiddleware;
-        const proxy = serviceProxy();
+        const proxy = serviceProxy(target);
         return (req, res, next) => proxy(req, res, () => metro(req, res, next));
       },
     },

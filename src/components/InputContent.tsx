@@ -50,6 +50,7 @@ export const inputStyles = StyleSheet.create({
 });
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
+const FIT_SLACK = 0.97;
 
 /** The font size at which the placeholder fits the field, and the two measures it needs. */
 function usePlaceholderFit(enabled: boolean) {
@@ -58,7 +59,8 @@ function usePlaceholderFit(enabled: boolean) {
   const fontSize = textStyles.regularText.fontSize;
   return {
     fontSize: enabled ? fittedFontSize(fontSize, textWidth, fieldWidth) : fontSize,
-    onFieldLayout: (event: LayoutChangeEvent) => setFieldWidth(widthOf(event)),
+    // A little room for the caret and for the platform's own rounding of text widths.
+    onFieldLayout: (event: LayoutChangeEvent) => setFieldWidth(widthOf(event) * FIT_SLACK),
     onTextLayout: (event: LayoutChangeEvent) => setTextWidth(widthOf(event)),
   };
 }

@@ -7,6 +7,7 @@ import {
   useRequestPagesInfiniteQuery,
   type RequestPagesArgs,
 } from '@/services/api/purchaseRequestApi';
+import { startingAfresh } from '@/services/api/startingAfresh';
 import { useSettled } from '@/services/api/useSettled';
 import type { ServiceFailure } from '@/services/result';
 import { getAuthData } from '@/services/session';
@@ -58,7 +59,7 @@ export function useMyRequests(sessionToken: string | undefined, onRefused: () =>
   useEffect(() => navigation.addListener('focus', () => reloadOnReturn()), [navigation]);
 
   // A pull's list has no requests until its first page comes.
-  const isRefreshing = refreshing && query.isLoading;
+  const isRefreshing = refreshing && startingAfresh(query);
   const records = useMemo(() => recordsOf(query.data?.pages), [query.data]);
   const reading = args === null && outcome === 'fine';
 

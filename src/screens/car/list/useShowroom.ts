@@ -5,6 +5,7 @@ import { setCarFilter } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { useCarPagesInfiniteQuery } from '@/services/api/carApi';
 import { recordsOf } from '@/services/api/paging';
+import { startingAfresh } from '@/services/api/startingAfresh';
 import { useSettled } from '@/services/api/useSettled';
 import { connectedAfter } from '@/services/result';
 import type { FilterCriteria } from '@/services/types';
@@ -27,7 +28,7 @@ export function useShowroom() {
   const hasCars = query.data !== undefined;
 
   // A pull's list has no cars until its first page comes.
-  const isRefreshing = reloads.refreshing && query.isLoading;
+  const isRefreshing = reloads.refreshing && startingAfresh(query);
 
   // The grid follows the store and the focus, as soon as either changes; a refresh ending is
   // no reason to reload.
