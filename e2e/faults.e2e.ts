@@ -188,6 +188,71 @@ test.describe('showroom list', () => {
     await waitForShowroom(page);
   });
 
+  test('offline in the first seconds: the notice has its glyph, and nothing is thrown', async ({
+    page,
+    snap,
+  }) => {
+    // The first call is held until the connection is gone, a moment after the app started.
+    const held: Route[] = [];
+    const firstCall = call('/car');
+    await page.route(firstCall, (route) => {
+      held.push(route);
+    });
+    await openApp(page);
+    await expect.poll(() => held.length).toBe(1);
+    await page.context().setOffline(true);
+    await held[0].abort('internetdisconnected');
+    await page.unroute(firstCall);
+    await closeAlert(page, 'Анхааруулга');
+    await expect(page.getByRole('button', { name: RETRY })).toBeVisible();
+    // The notice's font came with the app, before the connection went.
+    const glyphFont = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((font) => font.family.replace(/"/g, '') === 'material-community')
+        .map((font) => font.status);
+    });
+    expect(glyphFont).toEqual(['loaded']);
+    await snap();
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: RETRY }).click();
+    await waitForShowroom(page);
+  });
+
+  test('a later page that fails keeps the cars; its retry goes on from where the user was', async ({
+    page,
+    snap,
+  }) => {
+    await openApp(page);
+    await waitForShowroom(page);
+    const grid = page.getByTestId('car-grid');
+    const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+    const broken = await breakCall(page, '/car', faults[0]);
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('the grid is not on the screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    while (broken.caught() === 0) await page.mouse.wheel(0, box.height);
+    await closeAlert(page, 'Анхааруулга');
+
+    // The cars loaded so far stay, and the end of the grid offers to try again.
+    const retry = page.getByRole('button', { name: RETRY });
+    await expect(retry).toBeVisible();
+    const shownBefore = await cards(page).count();
+    expect(shownBefore).toBeGreaterThan(0);
+    const where = await scrollTop();
+    expect(where).toBeGreaterThan(0);
+    await snap('failed-page');
+
+    await broken.heal();
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(spinner(page)).toHaveCount(0);
+    // The next page came below the cars already seen, and the grid did not jump to the top.
+    expect(await scrollTop()).toBeGreaterThanOrEqual(where - 1);
+    expect(broken.caught()).toBe(1);
+  });
+
   test('no answer within the time limit: the timeout message and a retry', async ({
     page,
     snap,

@@ -63,6 +63,45 @@ test('the demo user sees his own requests, and logging out closes the garage', a
   expect(browserErrors).toEqual([]);
 });
 
+test('logging out ends the session on the service too: its token is refused afterwards', async ({
+  page,
+  request,
+  browserErrors,
+}) => {
+  await openApp(page);
+  await loginAsDemo(page);
+  const stored = JSON.parse((await storedSession(page)) ?? 'null') as { token?: string } | null;
+  const token = stored?.token ?? '';
+  const statusWith = async () =>
+    (
+      await request.get('/mobile-api/api/car-purchase-request?published=true&currentPage=1', {
+        headers: { 'X-Auth-Token': token },
+      })
+    ).status();
+  expect(await statusWith()).toBe(200);
+
+  await page.getByRole('button', { name: 'Гарах' }).click();
+  await expect(onTop(page, CLOSED)).toBeVisible();
+  await expect.poll(statusWith).toBe(401);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(browserErrors).toEqual([]);
+});
+
+test('logging out offline: the phone forgets the session all the same, and says nothing', async ({
+  page,
+  browserErrors,
+}) => {
+  await openApp(page);
+  await loginAsDemo(page);
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Гарах' }).click();
+  await expect(onTop(page, CLOSED)).toBeVisible();
+  expect(await storedSession(page)).toBe('null');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // The browser logs the failed request itself; the app adds nothing.
+  expect(browserErrors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+});
+
 test('a login survives a reload of the app', async ({ page }) => {
   await openApp(page);
   await loginAsDemo(page);
