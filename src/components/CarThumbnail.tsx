@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { surfaces } from '@/components/theme';
 
 const placeholder = require('@/assets/images/common/placeholder.jpg');
 
@@ -15,7 +17,12 @@ export function CarThumbnail({ uri, style, testID }: Props) {
       resizeMode="cover"
       onError={() => setFailed(true)}
       testID={testID}
-      style={style}
+      style={[styles.pending, style]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Shown under the photo until it comes, so a slow link leaves no white hole.
+  pending: { backgroundColor: surfaces.picturePending },
+});

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 
 import { Text } from '@/components';
 import { CarThumbnail } from '@/components/CarThumbnail';
-import { colors, sizes, surfaces } from '@/components/theme';
+import { colors, sizes } from '@/components/theme';
 import type { PurchaseRequestItem as Request } from '@/services/records';
 import { priceLine, shownText } from '@/utils/carTexts';
 
@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
   picture: {
     width: '40%',
     height: '100%',
-    backgroundColor: surfaces.picturePending,
     borderTopLeftRadius: radius,
     borderBottomLeftRadius: radius,
   },
