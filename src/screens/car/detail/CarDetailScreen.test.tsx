@@ -6,7 +6,9 @@ import { renderScreen } from '@/test/render';
 
 import { CarDetailScreen } from './CarDetailScreen';
 
-jest.mock('./placeholderPicture', () => ({ placeholderPicture: { testUri: 'placeholder' } }));
+jest.mock('@/components/placeholderPicture', () => ({
+  placeholderPicture: { testUri: 'placeholder' },
+}));
 
 const photos = [1, 2, 3, 4, 5, 6, 7].map((n) => ({
   url: `https://x.mn/${n}.jpg`,
@@ -135,9 +137,9 @@ describe('CarDetailScreen', () => {
 
   test('a cover that fails to load gives way to the placeholder, the texts stay', async () => {
     await renderDetail(prius);
-    expect(screen.getByTestId('car-cover').props.source).toEqual({ uri: prius.coverImageUrl });
+    expect(screen.getByTestId('car-cover').props.source).toEqual([{ uri: prius.coverImageUrl }]);
     await fireEvent(screen.getByTestId('car-cover'), 'error', { nativeEvent: {} });
-    expect(screen.getByTestId('car-cover').props.source).toEqual({ testUri: 'placeholder' });
+    expect(screen.getByTestId('car-cover').props.source).toEqual([{ testUri: 'placeholder' }]);
     expect(screen.getByText('2015 Toyota Prius')).toBeOnTheScreen();
     expect(screen.getByText('25 сая ₮')).toBeOnTheScreen();
   });
@@ -145,7 +147,7 @@ describe('CarDetailScreen', () => {
   test('a record with only id, brand and model shows what it can', async () => {
     await renderDetail({ id: 3, brand: 'Lexus', model: 'RX 450h' });
     expect(screen.getByText('Lexus RX 450h')).toBeOnTheScreen();
-    expect(screen.getByTestId('car-cover').props.source).toEqual({ testUri: 'placeholder' });
+    expect(screen.getByTestId('car-cover').props.source).toEqual([{ testUri: 'placeholder' }]);
     expect(screen.queryByRole('button', { name: /зураг$/ })).toBeNull();
     expect(screen.queryByText(/сая ₮/)).toBeNull();
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();

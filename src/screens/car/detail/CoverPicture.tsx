@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Picture } from '@/components/Picture';
 
 import { DEFAULT_ASPECT, pictureAspect } from './pictureRatio';
-import { placeholderPicture } from './placeholderPicture';
 
 export type CoverPictureProps = {
   uri?: string;
@@ -20,33 +21,21 @@ const styles = StyleSheet.create({
  * placeholder picture when there is none or it cannot be loaded.
  */
 export function CoverPicture({ uri, width, children }: CoverPictureProps) {
-  const [aspect, setAspect] = useState(DEFAULT_ASPECT);
-  const [failed, setFailed] = useState(false);
+  // The proportions belong to the address they were measured from.
+  const [measured, setMeasured] = useState<{ uri?: string; aspect: number }>();
+  const [failedUri, setFailedUri] = useState<string>();
 
-  useEffect(() => {
-    if (!uri) return;
-    let current = true;
-    Image.getSize(
-      uri,
-      (w, h) => current && setAspect(pictureAspect(w, h)),
-      () => current && setFailed(true),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uri]);
-
-  const showPhoto = !!uri && !failed;
-  const height = width / (showPhoto ? aspect : DEFAULT_ASPECT);
+  const showPhoto = !!uri && uri !== failedUri;
+  const aspect = showPhoto && measured?.uri === uri ? measured.aspect : DEFAULT_ASPECT;
+  const height = width / aspect;
   return (
     <View style={[styles.box, { width, height }]}>
-      <Image
+      <Picture
         testID="car-cover"
-        accessibilityIgnoresInvertColors
-        source={showPhoto ? { uri } : placeholderPicture}
-        resizeMode="cover"
+        uri={uri}
         style={{ width, height }}
-        onError={() => setFailed(true)}
+        onSize={(w, h) => setMeasured({ uri, aspect: pictureAspect(w, h) })}
+        onFailed={() => setFailedUri(uri)}
       />
       {children}
     </View>

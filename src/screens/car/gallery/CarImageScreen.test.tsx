@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { CarImageScreen } from './CarImageScreen';
 
-jest.mock('@/screens/car/detail/placeholderPicture', () => ({
+jest.mock('@/components/placeholderPicture', () => ({
   placeholderPicture: { testUri: 'placeholder' },
 }));
 
@@ -37,7 +37,7 @@ describe('CarImageScreen', () => {
     await renderGallery(photos(n));
     expect(dots()).toEqual({ all: n, current: 1 });
     expect(screen.getByLabelText(`${n} зургийн 1-р зураг`)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Зураг 1').props.source).toEqual({ uri: 'https://x.mn/1.jpg' });
+    expect(screen.getByLabelText('Зураг 1').props.source).toEqual([{ uri: 'https://x.mn/1.jpg' }]);
   });
 
   test('the marked dot follows the page swiped to, within the pages there are', async () => {
@@ -66,14 +66,14 @@ describe('CarImageScreen', () => {
     ['an address that is no text', [{ url: 42 as unknown as string }]],
   ])('a photo with %s shows the placeholder', async (_name, images) => {
     await renderGallery(images);
-    expect(screen.getByLabelText('Зураг 1').props.source).toEqual({ testUri: 'placeholder' });
+    expect(screen.getByLabelText('Зураг 1').props.source).toEqual([{ testUri: 'placeholder' }]);
   });
 
   test('a photo that fails to load shows the placeholder', async () => {
     await renderGallery(photos(2));
     await fireEvent(screen.getByLabelText('Зураг 1'), 'error', { nativeEvent: {} });
-    expect(screen.getByLabelText('Зураг 1').props.source).toEqual({ testUri: 'placeholder' });
-    expect(screen.getByLabelText('Зураг 2').props.source).toEqual({ uri: 'https://x.mn/2.jpg' });
+    expect(screen.getByLabelText('Зураг 1').props.source).toEqual([{ testUri: 'placeholder' }]);
+    expect(screen.getByLabelText('Зураг 2').props.source).toEqual([{ uri: 'https://x.mn/2.jpg' }]);
   });
 
   test('without images the screen is empty', async () => {

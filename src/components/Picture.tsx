@@ -1,0 +1,75 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { placeholderPicture } from './placeholderPicture';
+
+export type PictureProps = {
+  /** the photo's address; the placeholder without one */
+  uri?: string;
+  /** how the photo fills its box: cropped to cover it, or whole inside it */
+  fit?: 'cover' | 'contain';
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+  /** what a screen reader says of the photo */
+  label?: string;
+  /** told the photo's own size once it is drawn */
+  onSize?: (width: number, height: number) => void;
+  /** told when the photo cannot be drawn and the placeholder stands in */
+  onFailed?: () => void;
+};
+
+/**
+ * A photo from the service, kept on the phone's disk once seen so it shows offline too (on the
+ * web the browser's cache keeps it). The placeholder stands in while there is no address, or
+ * when the photo cannot be loaded.
+ */
+export function Picture({
+  uri,
+  fit = 'cover',
+  style,
+  testID,
+  label,
+  onSize,
+  onFailed,
+}: PictureProps) {
+  // Lists reuse a picture for another car as they scroll, so a failure belongs to its address.
+  const [failedUri, setFailedUri] = useState<string>();
+  const showPhoto = !!uri && uri !== failedUri;
+  return (
+    <Image
+      testID={testID}
+      source={showPhoto ? { uri } : (placeholderPicture as ImageSource)}
+      placeholder={placeholderPicture as ImageSource}
+      placeholderContentFit={fit}
+      contentFit={fit}
+      cachePolicy="disk"
+      recyclingKey={uri}
+      accessibilityLabel={label}
+      accessibilityIgnoresInvertColors
+      style={style}
+      onLoad={
+        showPhoto && onSize
+          ? ({ source }) => {
+              if (source.width > 0 && source.height > 0) onSize(source.width, source.height);
+            }
+          : undefined
+      }
+      onError={() => {
+        if (!showPhoto) return;
+        setFailedUri(uri);
+        onFailed?.();
+      }}
+    />
+  );
+}
+
+/**
+ * Fetches photos ahead into the same cache, so a car kept for later shows them offline. Best
+ * effort: a photo that cannot come now is fetched when it is first shown.
+ */
+export function keepPictures(uris: readonly (string | undefined)[]): void {
+  const wanted = uris.filter((uri): uri is string => !!uri);
+  if (wanted.length === 0) return;
+  Image.prefetch(wanted, 'disk').catch(() => undefined);
+}
