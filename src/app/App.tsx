@@ -13,6 +13,7 @@ import { ServiceCacheProvider } from '@/services/api/ServiceCacheProvider';
 
 import { AlertHost } from './AlertHost';
 import { GestureRoot } from './GestureRoot';
+import { KeptCarsProvider } from './keptCars';
 import { LaunchLinkProvider } from './navigation/enterHome';
 import { createAppLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -33,23 +34,25 @@ export function App() {
       <SafeAreaProvider>
         <Provider store={AppStore}>
           <ServiceCacheProvider>
-            {/* The screens mount at once so their first calls overlap the font's download;
+            <KeptCarsProvider>
+              {/* The screens mount at once so their first calls overlap the font's download;
               the launch colour covers them until the font is in. */}
-            <View
-              style={styles.root}
-              aria-hidden={!ready}
-              importantForAccessibility={ready ? 'auto' : 'no-hide-descendants'}
-            >
-              <LaunchLinkProvider value={takeLink}>
-                <NavigationContainer linking={linking} onReady={onReady}>
-                  <RootNavigator />
-                </NavigationContainer>
-              </LaunchLinkProvider>
-            </View>
-            {ready ? null : <View style={styles.launch} />}
-            <AlertHost />
-            {/* Every screen has the primary colour behind the status bar. */}
-            <StatusBar style="light" />
+              <View
+                style={styles.root}
+                aria-hidden={!ready}
+                importantForAccessibility={ready ? 'auto' : 'no-hide-descendants'}
+              >
+                <LaunchLinkProvider value={takeLink}>
+                  <NavigationContainer linking={linking} onReady={onReady}>
+                    <RootNavigator />
+                  </NavigationContainer>
+                </LaunchLinkProvider>
+              </View>
+              {ready ? null : <View style={styles.launch} />}
+              <AlertHost />
+              {/* Every screen has the primary colour behind the status bar. */}
+              <StatusBar style="light" />
+            </KeptCarsProvider>
           </ServiceCacheProvider>
         </Provider>
       </SafeAreaProvider>

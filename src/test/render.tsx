@@ -10,6 +10,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createKeptCars, KeptCarsProvider, type KeptCars } from '@/app/keptCars';
 import { createAppStore, type AppStoreType } from '@/app/store';
 import { ServiceCacheProvider, type ServiceCache } from '@/services/api/ServiceCacheProvider';
 import { act, render } from '@/test/library';
@@ -17,6 +18,8 @@ import { act, render } from '@/test/library';
 type Options = {
   store?: AppStoreType;
   cache?: ServiceCache;
+  /** the saved and recent cars; fresh ones, read from the phone's storage, by default */
+  kept?: KeptCars;
   initialState?: InitialState;
   linking?: LinkingOptions<ParamListBase>;
   onStateChange?: (state: NavigationState | undefined) => void;
@@ -26,18 +29,26 @@ type Options = {
 /** Renders any element inside the app's store, a fresh service cache and a navigation container. */
 export async function renderWithProviders(
   ui: ReactElement,
-  { store = createAppStore(), cache, initialState, ...container }: Options = {},
+  {
+    store = createAppStore(),
+    cache,
+    kept = createKeptCars(),
+    initialState,
+    ...container
+  }: Options = {},
 ) {
   const utils = await render(
     <Provider store={store}>
       <ServiceCacheProvider cache={cache}>
-        <NavigationContainer initialState={initialState} {...container}>
-          {ui}
-        </NavigationContainer>
+        <KeptCarsProvider value={kept}>
+          <NavigationContainer initialState={initialState} {...container}>
+            {ui}
+          </NavigationContainer>
+        </KeptCarsProvider>
       </ServiceCacheProvider>
     </Provider>,
   );
-  return { ...utils, store };
+  return { ...utils, store, kept };
 }
 
 /** Stands for a route a screen opens: shows "route:<name>" and its params as JSON. */
@@ -52,6 +63,7 @@ const Stack = createStackNavigator<ParamListBase>();
 type ScreenOptions = {
   store?: AppStoreType;
   cache?: ServiceCache;
+  kept?: KeptCars;
   /** the route name the screen is shown under */
   name?: string;
   params?: object;
@@ -67,7 +79,7 @@ type ScreenOptions = {
  */
 export function renderScreen(
   Screen: ComponentType<any>, // any: each screen has its own typed props
-  { name = 'Screen', params, otherRoutes = [], below, store, cache }: ScreenOptions = {},
+  { name = 'Screen', params, otherRoutes = [], below, store, cache, kept }: ScreenOptions = {},
 ) {
   const under = typeof below === 'string' ? { name: below } : below;
   const routes = [...(under ? [under] : []), { name, params }];
@@ -79,7 +91,7 @@ export function renderScreen(
         <Stack.Screen key={route} name={route} component={RouteProbe} />
       ))}
     </Stack.Navigator>,
-    { store, cache, initialState: { index: routes.length - 1, routes } },
+    { store, cache, kept, initialState: { index: routes.length - 1, routes } },
   );
 }
 

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CarListScreen } from '@/screens/car/list/CarListScreen';
 import { restoringCar } from '@/screens/car/restore/restoringCar';
+import { SAVED_TITLE } from '@/screens/car/saved/savedTexts';
 
 import { headerTitle } from './headerTitle';
 import { lazyScreen } from './lazyScreen';
@@ -37,6 +38,9 @@ const PurchaseRequestScreen = restoringCar(
     import('@/screens/car/purchase/PurchaseRequestScreen').then((m) => m.PurchaseRequestScreen),
   ),
 );
+const SavedCarsScreen = lazyScreen(() =>
+  import('@/screens/car/saved/SavedCarsScreen').then((m) => m.SavedCarsScreen),
+);
 
 export function CarStack() {
   return (
@@ -62,6 +66,11 @@ export function CarStack() {
         name="PurchaseRequest"
         component={PurchaseRequestScreen}
         options={headerTitle('Лизингийн хүсэлт')}
+      />
+      <Stack.Screen
+        name="SavedCars"
+        component={SavedCarsScreen}
+        options={headerTitle(SAVED_TITLE)}
       />
     </Stack.Navigator>
   );

@@ -19,6 +19,7 @@ const carStackPaths = {
   CarImage: 'car/:id/photos',
   Calculate: 'car/:id/calculator',
   PurchaseRequest: 'car/:id/leasing',
+  SavedCars: 'saved',
 } satisfies Record<keyof CarStackParamList, string>;
 
 const sellStackPaths = {

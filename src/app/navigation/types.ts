@@ -51,6 +51,7 @@ export type CarStackParamList = {
   Calculate: ({ data?: LoanCarData } & CarAddress) | undefined;
   PurchaseRequest:
     ({ sellNumber?: CarRecord['sellNumber']; loan?: LoanSummary } & CarAddress) | undefined;
+  SavedCars: undefined;
 };
 
 export type SellStackParamList = {

@@ -20,6 +20,12 @@ const materialNames: [string, string][] = [
   ['chevron-down', 'closed filter section'],
   ['clipboard-arrow-up', 'garage without purchase requests'],
   ['logout', 'garage header'],
+  ['heart', 'a saved car, the saved cars control'],
+  ['heart-outline', 'a car not saved'],
+  ['share-variant', 'detail header'],
+  ['arrow-up-bold', 'a saved car dearer than it was'],
+  ['arrow-down-bold', 'a saved car cheaper than it was'],
+  ['trash-can-outline', 'removing a sold car, clearing the recent cars'],
 ];
 
 const fontAwesomeNames: [string, string][] = [

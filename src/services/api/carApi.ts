@@ -1,4 +1,4 @@
-import { find, list } from '../car';
+import { find, findEach, list, type SoughtGroup } from '../car';
 import type { FilterSearch } from '../filterSearch';
 
 import { pagingOptions } from './paging';
@@ -26,7 +26,10 @@ const carApi = serviceApi.injectEndpoints({
         () =>
           find(id, search),
     }),
+    soughtCars: build.query<CallData<typeof findEach>, SoughtGroup[]>({
+      query: (groups) => () => findEach(groups),
+    }),
   }),
 });
 
-export const { useCarPagesInfiniteQuery, useSoughtCarQuery } = carApi;
+export const { useCarPagesInfiniteQuery, useSoughtCarQuery, useSoughtCarsQuery } = carApi;

@@ -1,5 +1,7 @@
+import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useKeptCarsActions } from '@/app/keptCars';
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Block, Button, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
@@ -8,6 +10,7 @@ import { carTitleWithYear, priceText } from '@/utils/carTexts';
 import { CoverOverlay } from './CoverOverlay';
 import { CoverPicture } from './CoverPicture';
 import { Description } from './Description';
+import { DetailHeaderActions } from './DetailHeaderActions';
 import { DetailItem } from './DetailItem';
 import { buildDetailItems } from './detailItems';
 import { handOver } from './handOver';
@@ -40,6 +43,17 @@ function SectionTitle({ children }: { children: string }) {
 export function CarDetailScreen({ route, navigation }: CarScreenProps<'CarDetail'>) {
   const { width } = useWindowDimensions();
   const car = route.params?.data;
+  const { viewed } = useKeptCarsActions();
+
+  useLayoutEffect(() => {
+    if (!car) return;
+    navigation.setOptions({ headerRight: () => <DetailHeaderActions car={car} /> });
+  }, [navigation, car]);
+
+  // Every detail opened is kept among the recent cars, with what it showed.
+  useEffect(() => {
+    if (car) void viewed(car);
+  }, [car, viewed]);
 
   if (!car) {
     return (

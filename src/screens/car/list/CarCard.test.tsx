@@ -6,7 +6,10 @@ import { fireEvent, render, screen } from '@/test/library';
 
 import { CarCard } from './CarCard';
 
-const placeholder = require('@/assets/images/common/placeholder.jpg');
+jest.mock('@/components/placeholderPicture', () => ({
+  placeholderPicture: { testUri: 'placeholder' },
+}));
+const placeholder = [{ testUri: 'placeholder' }];
 
 type Navigation = ComponentProps<typeof CarCard>['navigation'];
 
@@ -39,7 +42,7 @@ describe('CarCard', () => {
 
   test('a thumbnail that fails to load gives way to the placeholder', async () => {
     await showCard({ id: 1, coverImageThumbUrl: 'https://cdn.example/missing.jpg' });
-    expect(picture().props.source).toEqual({ uri: 'https://cdn.example/missing.jpg' });
+    expect(picture().props.source).toEqual([{ uri: 'https://cdn.example/missing.jpg' }]);
     await fireEvent(picture(), 'error', { nativeEvent: { error: '404' } });
     expect(picture()).toHaveProp('source', placeholder);
   });
@@ -51,7 +54,7 @@ describe('CarCard', () => {
     });
     await fireEvent(picture(), 'error', { nativeEvent: { error: '404' } });
     await showOther({ id: 2, coverImageThumbUrl: 'https://cdn.example/b.jpg' });
-    expect(picture().props.source).toEqual({ uri: 'https://cdn.example/b.jpg' });
+    expect(picture().props.source).toEqual([{ uri: 'https://cdn.example/b.jpg' }]);
   });
 
   test('a tap opens the detail with the whole record', async () => {

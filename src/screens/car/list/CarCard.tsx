@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
-import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Text } from '@/components';
+import { Picture } from '@/components/Picture';
 import { colors, sizes, surfaces } from '@/components/theme';
+import { SaveHeart } from '@/screens/car/saved/SaveHeart';
 import type { CarRecord } from '@/services/records';
 import { carTitle, priceText, shownText } from '@/utils/carTexts';
 
 import { makeCardLayout } from './cardLayout';
-
-const placeholder = require('@/assets/images/common/placeholder.jpg');
 
 export const cardLayout = makeCardLayout(
   Dimensions.get('window').width,
@@ -24,53 +24,50 @@ const PRESSED_OPACITY = 0.8;
 
 type CarCardProps = {
   item: CarRecord;
-  navigation: CarScreenProps<'Car'>['navigation'];
+  navigation: Pick<CarScreenProps<'Car'>['navigation'], 'navigate'>;
+  /** under the price: what the saved screen tells of the car since it was kept */
+  footer?: ReactNode;
 };
 
-function CarCardView({ item, navigation }: CarCardProps) {
-  // The grid reuses a cell for another car as it scrolls, so a failure belongs to its address,
-  // not to the cell.
-  const [failedUri, setFailedUri] = useState<string>();
-  const uri = item.coverImageThumbUrl;
-  const source = uri && uri !== failedUri ? { uri } : placeholder;
+function CarCardView({ item, navigation, footer }: CarCardProps) {
   const title = carTitle(item);
   const price = priceText(item.price);
   const year = shownText(item.year);
 
+  // The heart lies beside the card's button, not in it: a control inside a control is
+  // one a screen reader cannot reach.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={PRESSED_OPACITY}
-      onPress={() => navigation.navigate('CarDetail', { data: item })}
-      style={styles.card}
-    >
-      <View style={styles.picture}>
-        <Image
-          source={source}
-          resizeMode="cover"
-          onError={() => setFailedUri(uri)}
-          style={styles.image}
-          testID="car-card-picture"
-        />
-        <LinearGradient colors={BAND_COLORS} style={styles.band}>
-          <Text white semibold numberOfLines={1} ellipsizeMode="tail">
-            {title}
-          </Text>
-        </LinearGradient>
-      </View>
-      <View style={styles.textRow}>
-        <Text bold numberOfLines={1} style={styles.price}>
-          {price}
-        </Text>
-        {year !== '' && (
-          <View style={styles.yearBox}>
-            <Text semibold gray size={sizes.textSizeSm}>
-              {year}
+    <View style={[styles.card, footer ? undefined : styles.fixedHeight]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={PRESSED_OPACITY}
+        onPress={() => navigation.navigate('CarDetail', { data: item })}
+        style={styles.body}
+      >
+        <View style={styles.picture}>
+          <Picture uri={item.coverImageThumbUrl} style={styles.image} testID="car-card-picture" />
+          <LinearGradient colors={BAND_COLORS} style={styles.band}>
+            <Text white semibold numberOfLines={1} ellipsizeMode="tail">
+              {title}
             </Text>
-          </View>
-        )}
-      </View>
-    </TouchableOpacity>
+          </LinearGradient>
+        </View>
+        <View style={styles.textRow}>
+          <Text bold numberOfLines={1} style={styles.price}>
+            {price}
+          </Text>
+          {year !== '' && (
+            <View style={styles.yearBox}>
+              <Text semibold gray size={sizes.textSizeSm}>
+                {year}
+              </Text>
+            </View>
+          )}
+        </View>
+      </TouchableOpacity>
+      {footer}
+      <SaveHeart car={item} style={styles.heart} />
+    </View>
   );
 }
 
@@ -80,12 +77,15 @@ export const CarCard = memo(CarCardView);
 const styles = StyleSheet.create({
   card: {
     width: cardLayout.cardWidth,
-    height: cardLayout.cardHeight,
     margin: cardLayout.inset,
     backgroundColor: colors.white,
     borderRadius: sizes.borderRadius,
     boxShadow: CARD_SHADOW,
   },
+  fixedHeight: { height: cardLayout.cardHeight },
+  // With a footer the card grows below its usual body, which keeps the grid card's shape.
+  body: { height: cardLayout.cardHeight },
+  heart: { position: 'absolute', top: sizes.marginSmall, right: sizes.marginSmall },
   picture: {
     flex: 1,
     overflow: 'hidden',

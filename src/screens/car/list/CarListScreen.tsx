@@ -10,8 +10,9 @@ import { colors, sizes } from '@/components/theme';
 import { recordKey, type CarRecord } from '@/services/records';
 
 import { CarCard, cardLayout } from './CarCard';
-import { CarListTitle, FilterButton } from './CarListHeader';
+import { CarListTitle, FilterButton, SavedCarsButton } from './CarListHeader';
 import { FilterChips } from './FilterChips';
+import { OfflineSavedLink } from './OfflineSavedLink';
 import { useFilterInAddress } from './useFilterInAddress';
 import { useShowroom } from './useShowroom';
 
@@ -28,6 +29,8 @@ export function CarListScreen({ navigation, route }: CarScreenProps<'Car'>) {
       title: 'Velmord showroom',
       headerTitle: CarListTitle,
       headerRight: () => <FilterButton onPress={() => navigation.navigate('CarFilter')} />,
+      headerLeft: () => <SavedCarsButton onPress={() => navigation.navigate('SavedCars')} />,
+      headerLeftContainerStyle: { paddingLeft: sizes.padding },
     });
   }, [navigation]);
 
@@ -43,6 +46,7 @@ export function CarListScreen({ navigation, route }: CarScreenProps<'Car'>) {
     return (
       <Block middle center color={colors.background}>
         <Network retry={showroom.retry} />
+        <OfflineSavedLink onPress={() => navigation.navigate('SavedCars')} />
       </Block>
     );
   }

@@ -1,0 +1,20 @@
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
+import { colors, sizes } from '@/components/theme';
+import type { CarRecord } from '@/services/records';
+
+import { SHARE_LABEL } from '../saved/savedTexts';
+
+import { shareCar } from './shareCar';
+import { shareContentOf } from './shareContent';
+
+/** The detail header's share control; none for a car no address can open. */
+export function ShareButton({ car }: { car: CarRecord }) {
+  const content = shareContentOf(car);
+  if (!content) return null;
+  return (
+    <HeaderIconButton label={SHARE_LABEL} onPress={() => void shareCar(content)}>
+      <MaterialCommunityIcon name="share-variant" size={sizes.iconTabBar} color={colors.white} />
+    </HeaderIconButton>
+  );
+}
