@@ -53,12 +53,20 @@ export class KeptList<T> {
     return this.loading;
   }
 
-  /** Changes the list and stores it; false when the phone's storage failed. */
-  async change(next: (entries: readonly T[]) => T[]): Promise<boolean> {
-    if (!(await this.load())) {
+  /**
+   * Changes the list and stores it; false when the phone's storage failed. Once the list is
+   * read the change shows before this returns, so a tap shows at once.
+   */
+  change(next: (entries: readonly T[]) => T[]): Promise<boolean> {
+    if (this.loaded) return this.apply(next);
+    return this.load().then((read) => {
+      if (read) return this.apply(next);
       this.options.onFailure();
       return false;
-    }
+    });
+  }
+
+  private apply(next: (entries: readonly T[]) => T[]): Promise<boolean> {
     this.show(next(this.entries));
     return this.persist();
   }

@@ -1,5 +1,7 @@
-import { Image } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Image, Share } from 'react-native';
 
+import { RECENT_CARS_KEY, SAVED_CARS_KEY } from '@/services/keptCars';
 import type { CarRecord } from '@/services/records';
 import { act, fireEvent, hostParent, screen, userEvent, within } from '@/test/library';
 import { renderScreen } from '@/test/render';
@@ -159,5 +161,59 @@ describe('CarDetailScreen', () => {
     await renderDetail();
     expect(screen.queryByText('Ерөнхий мэдээлэл')).toBeNull();
     expect(screen.getByLabelText('Ачаалж байна')).toBeOnTheScreen();
+  });
+});
+
+describe('the detail keeps and shares the car', () => {
+  const base = process.env.EXPO_PUBLIC_SERVICE_URL;
+  beforeEach(async () => {
+    process.env.EXPO_PUBLIC_SERVICE_URL = 'https://velmord.mn';
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_SERVICE_URL = base;
+    jest.restoreAllMocks();
+  });
+
+  const storedIds = async (key: string) =>
+    JSON.parse((await AsyncStorage.getItem(key)) ?? '[]').map(
+      (entry: { car: CarRecord }) => entry.car.id,
+    );
+
+  test('a detail opened is kept first among the recent cars', async () => {
+    await AsyncStorage.setItem(
+      RECENT_CARS_KEY,
+      JSON.stringify([{ car: { id: 9, brand: 'Kia' }, viewedAt: 1 }]),
+    );
+    await renderDetail(prius);
+    await settle(0);
+    expect(await storedIds(RECENT_CARS_KEY)).toEqual([7, 9]);
+  });
+
+  test("the header's heart saves the car as shown", async () => {
+    await renderDetail(prius);
+    await fireEvent.press(screen.getByRole('button', { name: 'Хадгалах' }));
+    expect(screen.getByRole('button', { name: 'Хадгалснаас хасах' })).toBeOnTheScreen();
+    expect(await storedIds(SAVED_CARS_KEY)).toEqual([7]);
+  });
+
+  test('sharing sends the title, the price and the address that opens the car', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await renderDetail(prius);
+    await fireEvent.press(screen.getByRole('button', { name: 'Хуваалцах' }));
+    const address = 'https://velmord.mn/car/7?brand=Toyota&model=Prius&year=2015';
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: '2015 Toyota Prius',
+        message: `2015 Toyota Prius, 25 сая ₮\n${address}`,
+        url: address,
+      },
+      { dialogTitle: '2015 Toyota Prius' },
+    );
+  });
+
+  test('a car no address can open has no share control', async () => {
+    await renderDetail({ brand: 'Lexus', model: 'RX 450h' });
+    expect(screen.queryByRole('button', { name: 'Хуваалцах' })).toBeNull();
   });
 });

@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentProps } from 'react';
 import * as v from 'valibot';
 
+import { SAVED_CARS_KEY } from '@/services/keptCars';
 import { carRecord, type CarRecord } from '@/services/records';
-import { fireEvent, render, screen } from '@/test/library';
+import { watchAlerts } from '@/test/alerts';
+import { fireEvent, render, screen, within } from '@/test/library';
+import { renderWithProviders } from '@/test/render';
 
 import { CarCard } from './CarCard';
 
@@ -63,5 +67,68 @@ describe('CarCard', () => {
     const { navigate } = await showCard(item);
     await fireEvent.press(screen.getByText('BMW X5'));
     expect(navigate).toHaveBeenCalledWith('CarDetail', { data: item });
+  });
+});
+
+describe('the heart on a card', () => {
+  const lexus: CarRecord = { id: 7, brand: 'Lexus', model: 'RX 450h', price: 45, year: 2019 };
+  const storedIds = async () =>
+    JSON.parse((await AsyncStorage.getItem(SAVED_CARS_KEY)) ?? '[]').map(
+      (entry: { car: CarRecord }) => entry.car.id,
+    );
+
+  async function showHeartedCard(item: CarRecord = lexus) {
+    const navigate = jest.fn();
+    const navigation = { navigate } as unknown as Navigation;
+    await renderWithProviders(<CarCard item={item} navigation={navigation} />);
+    return { navigate };
+  }
+
+  beforeEach(async () => {
+    jest.restoreAllMocks();
+    await AsyncStorage.clear();
+  });
+
+  test('saves the car and takes it off again, on the phone too, without opening it', async () => {
+    const { navigate } = await showHeartedCard();
+    await fireEvent.press(screen.getByRole('button', { name: 'Хадгалах' }));
+    expect(screen.getByRole('button', { name: 'Хадгалснаас хасах' })).toBeOnTheScreen();
+    expect(await storedIds()).toEqual([7]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Хадгалснаас хасах' }));
+    expect(screen.getByRole('button', { name: 'Хадгалах' })).toBeOnTheScreen();
+    expect(await storedIds()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test("lies beside the card's own button, so each can be reached", async () => {
+    await showHeartedCard();
+    const card = screen.getByRole('button', { name: /Lexus RX 450h/ });
+    expect(within(card).queryByRole('button', { name: 'Хадгалах' })).toBeNull();
+  });
+
+  test('a store that is full: the common alert, and the car stays unsaved', async () => {
+    const alerts = watchAlerts();
+    await AsyncStorage.setItem(
+      SAVED_CARS_KEY,
+      JSON.stringify([{ car: { id: 1, brand: 'Kia' }, savedAt: 1 }]),
+    );
+    await showHeartedCard();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Хадгалах' }));
+
+    expect(alerts.shown()).toEqual([
+      [
+        'Анхааруулга',
+        'Хадгалж чадсангүй: утасны санах ой дүүрсэн эсвэл ажиллахгүй байна. Өмнө хадгалсан машинууд хэвээр байна.',
+      ],
+    ]);
+    expect(screen.getByRole('button', { name: 'Хадгалах' })).toBeOnTheScreen();
+    expect(await storedIds()).toEqual([1]);
+  });
+
+  test('a car without an id has no heart', async () => {
+    await showHeartedCard({ brand: 'Kia', model: 'K5' });
+    expect(screen.queryByRole('button', { name: 'Хадгалах' })).toBeNull();
   });
 });

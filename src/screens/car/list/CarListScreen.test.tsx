@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Alert, Text, TouchableOpacity } from 'react-native';
 
@@ -6,6 +7,7 @@ import type { CarStackParamList, CarScreenProps } from '@/app/navigation/types';
 import { createAppStore, useAppDispatch, type AppStoreType } from '@/app/store';
 import { colors, sizes } from '@/components/theme';
 import { list } from '@/services/car';
+import { SAVED_CARS_KEY } from '@/services/keptCars';
 import type { CarRecord, Page } from '@/services/records';
 import { UNEXPECTED, type ServiceResult } from '@/services/result';
 import type { FilterCriteria } from '@/services/types';
@@ -78,6 +80,10 @@ function DetailProbe({ route, navigation }: CarScreenProps<'CarDetail'>) {
   );
 }
 
+function SavedProbe() {
+  return <Text>saved-cars</Text>;
+}
+
 const Stack = createStackNavigator<CarStackParamList>();
 
 async function showList(store: AppStoreType = createAppStore()) {
@@ -86,6 +92,7 @@ async function showList(store: AppStoreType = createAppStore()) {
       <Stack.Screen name="Car" component={CarListScreen} />
       <Stack.Screen name="CarFilter" component={FilterStandIn} />
       <Stack.Screen name="CarDetail" component={DetailProbe} />
+      <Stack.Screen name="SavedCars" component={SavedProbe} />
     </Stack.Navigator>,
     { store },
   );
@@ -226,6 +233,28 @@ describe('CarListScreen', () => {
     await act(async () => retry.resolve(pageAnswer({ currentPage: 1 }, 2)));
     expect(await screen.findByText('Toyota Prius 2')).toBeOnTheScreen();
     expect(queries()).toEqual([{ currentPage: 1 }, { currentPage: 1 }]);
+  });
+
+  test('offline with cars kept on the phone: the notice links to them', async () => {
+    await AsyncStorage.setItem(
+      SAVED_CARS_KEY,
+      JSON.stringify([{ car: car(4), savedAt: 1, pricedAt: 1 }]),
+    );
+    listCars.mockResolvedValue({ result: false, network: false, message: 'Офлайн' });
+    await showList();
+    expect(await screen.findByText('Дахин оролдох')).toBeOnTheScreen();
+    await fireEvent.press(await screen.findByRole('link', { name: 'Хадгалсан машинуудаа харах' }));
+    expect(await screen.findByText('saved-cars')).toBeOnTheScreen();
+    await AsyncStorage.clear();
+  });
+
+  test('offline with nothing kept: the notice alone; the header still leads there', async () => {
+    listCars.mockResolvedValue({ result: false, network: false, message: 'Офлайн' });
+    await showList();
+    expect(await screen.findByText('Дахин оролдох')).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Хадгалсан машин' }));
+    expect(await screen.findByText('saved-cars')).toBeOnTheScreen();
   });
 
   test('an answer that cannot be read alerts "Алдаа" and keeps the grid', async () => {
