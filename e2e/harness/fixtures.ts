@@ -18,6 +18,8 @@ export type DealerService = {
   demo: Credentials;
   /** a second seeded user, whose requests the demo user must never see */
   second: Credentials;
+  /** the service's database file, for flows that change the catalogue behind the app's back */
+  dbPath: string;
 };
 
 type TestFixtures = {
@@ -44,6 +46,7 @@ async function runService(label: string, provide: (service: DealerService) => Pr
       baseURL: running.baseURL,
       demo: { email: 'demo@velmord.mn', password: DEMO_PASSWORD },
       second: { email: 'second@velmord.mn', password: DEMO_PASSWORD },
+      dbPath,
     });
   } finally {
     await running.stop();

@@ -14,6 +14,7 @@ import {
   PRICE_UP,
   pricedOn,
   REMOVE_LABEL,
+  REMOVE_SHORT,
 } from './savedTexts';
 
 const CHANGE_LOOK = {
@@ -65,7 +66,7 @@ export function SavedCarFooter({ entry, onRemove }: Props) {
               color={colors.danger}
             />
             <Text danger size={sizes.textSizeSm} numberOfLines={1}>
-              {REMOVE_LABEL}
+              {REMOVE_SHORT}
             </Text>
           </TouchableOpacity>
         </>
@@ -86,12 +87,12 @@ const styles = StyleSheet.create({
   remove: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: sizes.marginExtraSmall,
     minHeight: sizes.iconMedium,
     borderWidth: sizes.borderWidth,
     borderColor: colors.danger,
     borderRadius: sizes.borderRadius,
     paddingHorizontal: sizes.marginSmall,
-    alignSelf: 'flex-start',
   },
 });

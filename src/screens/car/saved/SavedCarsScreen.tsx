@@ -17,7 +17,6 @@ import {
   EMPTY_SAVED_TITLE,
   OFFLINE_NOTE,
   RECENT_TITLE,
-  SAVED_TITLE,
 } from './savedTexts';
 import { useSavedCarsCheck } from './useSavedCarsCheck';
 
@@ -43,9 +42,7 @@ export function SavedCarsScreen({ navigation }: CarScreenProps<'SavedCars'>) {
           {failure.network === false ? OFFLINE_NOTE : CHECK_FAILED_NOTE}
         </Text>
       ) : null}
-      <View style={styles.sectionHead}>
-        <SectionTitle>{SAVED_TITLE}</SectionTitle>
-      </View>
+      {/* The header's title heads the saved cars; the recent ones have a heading of their own. */}
       {saved.length === 0 ? (
         <View style={styles.empty}>
           <EmptyContent icon="car" title={EMPTY_SAVED_TITLE} message={EMPTY_SAVED_MESSAGE} />
@@ -95,8 +92,12 @@ export function SavedCarsScreen({ navigation }: CarScreenProps<'SavedCars'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: cardLayout.inset, paddingBottom: sizes.marginLarge },
-  note: { marginHorizontal: cardLayout.inset, marginTop: sizes.marginSmall },
+  content: {
+    padding: cardLayout.inset,
+    paddingTop: sizes.margin,
+    paddingBottom: sizes.marginLarge,
+  },
+  note: { marginHorizontal: cardLayout.inset, marginBottom: sizes.marginSmall },
   sectionHead: {
     flexDirection: 'row',
     alignItems: 'center',

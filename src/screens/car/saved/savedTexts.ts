@@ -6,6 +6,8 @@ export const RECENT_TITLE = 'Сүүлд үзсэн';
 export const SHARE_LABEL = 'Хуваалцах';
 export const GONE_TEXT = 'Зарагдсан эсвэл худалдаанаас гарсан';
 export const REMOVE_LABEL = 'Жагсаалтаас хасах';
+/** what the remove button shows; the card is too narrow for the whole label */
+export const REMOVE_SHORT = 'Хасах';
 export const CLEAR_RECENT_LABEL = 'Цэвэрлэх';
 export const CLEAR_RECENT_A11Y = 'Сүүлд үзсэн машинуудыг цэвэрлэх';
 export const EMPTY_SAVED_TITLE = 'Хадгалсан машин алга';
