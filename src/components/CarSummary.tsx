@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CarThumbnail } from '@/components/CarThumbnail';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { colors, sizes } from '@/components/theme';
 import type { CarRecord } from '@/services/records';
@@ -29,7 +29,7 @@ export function CarSummary({ car }: Props) {
   const year = shownText(car.year);
   return (
     <View style={styles.card}>
-      <CarThumbnail uri={car.coverImageThumbUrl} style={styles.picture} testID="car-thumbnail" />
+      <Picture uri={car.coverImageThumbUrl} style={styles.picture} testID="car-thumbnail" />
       <View style={styles.texts}>
         <Text semibold numberOfLines={2}>
           {carTitle(car)}

@@ -28,7 +28,10 @@ const logoutMock = jest.mocked(logout);
 type Answer = ServiceResult<Page<PurchaseRequestItem>>;
 
 const session = { token: 'tok-1', userId: 1 };
-const placeholder = require('@/assets/images/common/placeholder.jpg');
+jest.mock('@/components/placeholderPicture', () => ({
+  placeholderPicture: { testUri: 'placeholder' },
+}));
+const placeholder = [{ testUri: 'placeholder' }];
 
 function request(id: number): PurchaseRequestItem {
   return {
@@ -132,7 +135,7 @@ describe('LoggedScreen', () => {
     await heading();
     const pictures = () => screen.getAllByTestId('request-picture');
     expect(pictures().map((picture) => picture.props.source)).toEqual([
-      { uri: thumb },
+      [{ uri: thumb }],
       placeholder,
       placeholder,
       placeholder,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components';
-import { CarThumbnail } from '@/components/CarThumbnail';
+import { Picture } from '@/components/Picture';
 import { colors, sizes } from '@/components/theme';
 import type { PurchaseRequestItem as Request } from '@/services/records';
 import { priceLine, shownText } from '@/utils/carTexts';
@@ -25,7 +25,7 @@ function PurchaseRequestItemView({ item, onOpen }: Props) {
       onPress={() => onOpen(item)}
       style={[styles.card, { height: width * HEIGHT_SHARE }]}
     >
-      <CarThumbnail uri={car.coverImageThumbUrl} testID="request-picture" style={styles.picture} />
+      <Picture uri={car.coverImageThumbUrl} testID="request-picture" style={styles.picture} />
       <View style={styles.info}>
         <Text semibold numberOfLines={1}>
           {shownText(car.brand)}

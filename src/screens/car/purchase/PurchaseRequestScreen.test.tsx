@@ -327,9 +327,9 @@ describe('what the form knows before anything is typed', () => {
     await open({ detail: { data: prius } });
     expect(screen.getByText('Toyota Prius')).toBeOnTheScreen();
     expect(screen.getByText('45.5 сая ₮')).toBeOnTheScreen();
-    expect(screen.getByTestId('car-thumbnail')).toHaveProp('source', {
-      uri: prius.coverImageThumbUrl,
-    });
+    expect(screen.getByTestId('car-thumbnail')).toHaveProp('source', [
+      { uri: prius.coverImageThumbUrl },
+    ]);
   });
 
   test('no car when the detail under it is of another car', async () => {
