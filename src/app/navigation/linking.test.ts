@@ -1,7 +1,7 @@
 import type { CarRecord } from '@/services/records';
 
 import type { AddressRoute, AddressState } from './addresses';
-import { createAppLinking } from './linking';
+import { createAppLinking, linkPrefixes } from './linking';
 
 const defender: CarRecord = {
   id: 4,
@@ -195,5 +195,22 @@ describe('while the app starts', () => {
     stateOf('/no/such/page', app.linking);
     expect(pathOf({ routes: [{ name: 'Entry' }] }, app.linking)).toBe('/');
     expect(app.takeLink()).toBeUndefined();
+  });
+});
+
+describe('the links that reach the app', () => {
+  const base = process.env.EXPO_PUBLIC_SERVICE_URL;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_SERVICE_URL = base;
+  });
+
+  test('its own scheme, and the service address a shared car is sent with', () => {
+    process.env.EXPO_PUBLIC_SERVICE_URL = 'https://velmord.mn/';
+    expect(linkPrefixes()).toEqual(['velmord://', 'https://velmord.mn']);
+  });
+
+  test('a service address the client would refuse is no way in', () => {
+    process.env.EXPO_PUBLIC_SERVICE_URL = 'http://dealer.example.mn';
+    expect(linkPrefixes()).toEqual(['velmord://']);
   });
 });

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { serviceBaseAddress } from '@/services/config';
+
 import { addressStateOf, homeStateOf, restoreFromAddress, type AddressState } from './addresses';
 import { linkingConfig } from './paths';
 import type { RootParamList } from './types';
@@ -14,6 +16,15 @@ import type { RootParamList } from './types';
 export const DEEP_LINK_PREFIX = 'velmord://';
 
 type LinkedState = PartialState<NavigationState>;
+
+/**
+ * The app's own scheme, and the service's address: a car shared from the app is an address of
+ * the web build there, which opens the same screen in the app on a phone that has it.
+ */
+export function linkPrefixes(): string[] {
+  const base = serviceBaseAddress();
+  return base.ok ? [DEEP_LINK_PREFIX, base.url] : [DEEP_LINK_PREFIX];
+}
 
 // react-navigation's own state types; the address functions read and build plain records.
 const asLinked = (state: AddressState): LinkedState => state as LinkedState;
@@ -47,7 +58,7 @@ export function createAppLinking(): AppLinking {
   };
 
   const linking: LinkingOptions<RootParamList> = {
-    prefixes: [DEEP_LINK_PREFIX],
+    prefixes: linkPrefixes(),
     config: linkingConfig,
     getStateFromPath(path, options) {
       const state = restoreFromAddress(getStateFromPath(path, options));
