@@ -11,7 +11,7 @@ export type PictureProps = {
   fit?: 'cover' | 'contain';
   style?: StyleProp<ImageStyle>;
   testID?: string;
-  /** what a screen reader says of the photo */
+  /** what a screen reader says of the photo; none for a photo its card or title names */
   label?: string;
   /** told the photo's own size once it is drawn */
   onSize?: (width: number, height: number) => void;
@@ -45,7 +45,8 @@ export function Picture({
       contentFit={fit}
       cachePolicy="disk"
       recyclingKey={uri}
-      accessibilityLabel={label}
+      // Without a label the photo only decorates what names it; an empty one says so.
+      accessibilityLabel={label ?? ''}
       accessibilityIgnoresInvertColors
       style={style}
       onLoad={

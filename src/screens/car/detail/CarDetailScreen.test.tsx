@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Image, Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { RECENT_CARS_KEY, SAVED_CARS_KEY } from '@/services/keptCars';
 import type { CarRecord } from '@/services/records';
@@ -64,9 +64,6 @@ async function openedRoute(): Promise<{ name: string; params: unknown }> {
 }
 
 describe('CarDetailScreen', () => {
-  beforeEach(() => {
-    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(800, 600));
-  });
   afterEach(() => jest.restoreAllMocks());
 
   test('shows the title, price, description, technical details and the loan teaser', async () => {
@@ -144,6 +141,20 @@ describe('CarDetailScreen', () => {
     expect(screen.getByTestId('car-cover').props.source).toEqual([{ testUri: 'placeholder' }]);
     expect(screen.getByText('2015 Toyota Prius')).toBeOnTheScreen();
     expect(screen.getByText('25 сая ₮')).toBeOnTheScreen();
+  });
+
+  test("the cover is as high as its photo's proportions ask, and 4:3 once it fails", async () => {
+    await renderDetail(prius);
+    const cover = () => screen.getByTestId('car-cover');
+    const ratio = () => {
+      const { width, height } = StyleSheet.flatten(hostParent(cover())?.props.style);
+      return width / height;
+    };
+    expect(ratio()).toBeCloseTo(4 / 3);
+    await fireEvent(cover(), 'load', { nativeEvent: { source: { width: 800, height: 400 } } });
+    expect(ratio()).toBeCloseTo(2);
+    await fireEvent(cover(), 'error', { nativeEvent: { error: '404' } });
+    expect(ratio()).toBeCloseTo(4 / 3);
   });
 
   test('a record with only id, brand and model shows what it can', async () => {

@@ -20,7 +20,7 @@ import {
 const CHANGE_LOOK = {
   up: { glyph: 'arrow-up-bold', color: colors.danger, label: PRICE_UP },
   down: { glyph: 'arrow-down-bold', color: colors.success, label: PRICE_DOWN },
-  changed: { glyph: undefined, color: colors.gray, label: PRICE_CHANGED },
+  changed: { glyph: undefined, color: colors.black, label: PRICE_CHANGED },
 } as const;
 
 function ChangeRow({ change }: { change: PriceChange }) {
@@ -31,7 +31,7 @@ function ChangeRow({ change }: { change: PriceChange }) {
       {look.glyph ? (
         <MaterialCommunityIcon name={look.glyph} size={sizes.textSize} color={look.color} />
       ) : null}
-      <Text gray size={sizes.textSizeSm} numberOfLines={1} style={styles.struck}>
+      <Text black size={sizes.textSizeSm} numberOfLines={1} style={styles.struck}>
         {before}
       </Text>
     </View>
@@ -46,12 +46,12 @@ export function SavedCarFooter({ entry, onRemove }: Props) {
   return (
     <View style={styles.footer}>
       {change ? <ChangeRow change={change} /> : null}
-      <Text gray size={sizes.textSizeSm} numberOfLines={1}>
+      <Text black size={sizes.textSizeSm} numberOfLines={1}>
         {pricedOn(entry.pricedAt)}
       </Text>
       {entry.gone ? (
         <>
-          <Text danger semibold size={sizes.textSizeSm} style={styles.gone}>
+          <Text black bold size={sizes.textSizeSm} style={styles.gone}>
             {GONE_TEXT}
           </Text>
           <TouchableOpacity
@@ -63,9 +63,9 @@ export function SavedCarFooter({ entry, onRemove }: Props) {
             <MaterialCommunityIcon
               name="trash-can-outline"
               size={sizes.textSize}
-              color={colors.danger}
+              color={colors.primary}
             />
-            <Text danger size={sizes.textSizeSm} numberOfLines={1}>
+            <Text primary size={sizes.textSizeSm} numberOfLines={1}>
               {REMOVE_SHORT}
             </Text>
           </TouchableOpacity>
@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: sizes.marginExtraSmall },
   struck: { textDecorationLine: 'line-through', flexShrink: 1 },
+  // Told in words: the palette's red is too light for small text on white.
   gone: { marginTop: sizes.marginExtraSmall },
   remove: {
     flexDirection: 'row',
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     gap: sizes.marginExtraSmall,
     minHeight: sizes.iconMedium,
     borderWidth: sizes.borderWidth,
-    borderColor: colors.danger,
+    borderColor: colors.primary,
     borderRadius: sizes.borderRadius,
     paddingHorizontal: sizes.marginSmall,
   },

@@ -38,7 +38,7 @@ export function SavedCarsScreen({ navigation }: CarScreenProps<'SavedCars'>) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {failure ? (
-        <Text gray size={sizes.textSizeSm} style={styles.note}>
+        <Text black size={sizes.textSizeSm} style={styles.note}>
           {failure.network === false ? OFFLINE_NOTE : CHECK_FAILED_NOTE}
         </Text>
       ) : null}
