@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 import { placeholderPicture } from './placeholderPicture';
 
@@ -24,6 +24,18 @@ export type PictureProps = {
  * web the browser's cache keeps it). The placeholder stands in while there is no address, or
  * when the photo cannot be loaded.
  */
+/**
+ * What a screen reader hears of a photo. Without a label it only decorates what names it. On
+ * the web the label names the photo's box, as a React Native image's does, and the picture
+ * inside it is left unnamed, so it is not heard twice.
+ */
+function labelled(label: string | undefined) {
+  if (Platform.OS === 'web' && label) {
+    return { role: 'img' as const, 'aria-label': label, accessibilityLabel: '' };
+  }
+  return { accessibilityLabel: label ?? '' };
+}
+
 export function Picture({
   uri,
   fit = 'cover',
@@ -45,8 +57,7 @@ export function Picture({
       contentFit={fit}
       cachePolicy="disk"
       recyclingKey={uri}
-      // Without a label the photo only decorates what names it; an empty one says so.
-      accessibilityLabel={label ?? ''}
+      {...labelled(label)}
       accessibilityIgnoresInvertColors
       style={style}
       onLoad={
