@@ -1,6 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { Platform, type ImageStyle, type StyleProp } from 'react-native';
+import { Platform, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { surfaces } from '@/components/theme';
 
 import { placeholderPicture } from './placeholderPicture';
 
@@ -21,8 +23,9 @@ export type PictureProps = {
 
 /**
  * A photo from the service, kept on the phone's disk once seen so it shows offline too (on the
- * web the browser's cache keeps it). The placeholder stands in while there is no address, or
- * when the photo cannot be loaded.
+ * web the browser's cache keeps it). A photo that fills its box shows a neutral tone until it
+ * comes, so a slow link leaves no white hole; the placeholder stands in when there is no
+ * address, or the photo cannot be loaded.
  */
 /**
  * What a screen reader hears of a photo. Without a label it only decorates what names it. On
@@ -52,14 +55,12 @@ export function Picture({
     <Image
       testID={testID}
       source={showPhoto ? { uri } : (placeholderPicture as ImageSource)}
-      placeholder={placeholderPicture as ImageSource}
-      placeholderContentFit={fit}
       contentFit={fit}
       cachePolicy="disk"
       recyclingKey={uri}
       {...labelled(label)}
       accessibilityIgnoresInvertColors
-      style={style}
+      style={[fit === 'cover' && styles.pending, style]}
       onLoad={
         showPhoto && onSize
           ? ({ source }) => {
@@ -85,3 +86,7 @@ export function keepPictures(uris: readonly (string | undefined)[]): void {
   if (wanted.length === 0) return;
   Image.prefetch(wanted, 'disk').catch(() => undefined);
 }
+
+const styles = StyleSheet.create({
+  pending: { backgroundColor: surfaces.picturePending },
+});

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 import { useIsSaved, useKeptCarsActions } from '@/app/keptCars';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
-import { colors, sizes } from '@/components/theme';
+import { colors, sizes, TOUCH_TARGET } from '@/components/theme';
 import { keptId } from '@/services/keptCars';
 import type { CarRecord } from '@/services/records';
 
@@ -12,9 +12,8 @@ import { SAVE_LABEL, UNSAVE_LABEL } from './savedTexts';
 // Dark enough for the white outline to show on any photo.
 const DISC = 'rgba(0, 0, 0, 0.4)';
 const DISC_SIZE = sizes.iconMedium;
-// The disc is small on a card; a finger's 48 takes the area around it too.
-const FINGER = 48;
-const REACH = (FINGER - DISC_SIZE) / 2;
+// The disc is small on a card; the finger takes the area around it too.
+const REACH = (TOUCH_TARGET - DISC_SIZE) / 2;
 
 function useHeart(car: CarRecord) {
   const saved = useIsSaved(car);
