@@ -21,6 +21,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompressTree } from './precompress.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
+import { MANIFEST_FILE, TOUCH_ICON, webManifest } from './webManifest.mjs';
 import { finishExportedPage } from './webPage.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,6 +48,11 @@ const ROOT_INPUTS = [
   '.env.local',
   '.env.production',
   '.env.production.local',
+  // What the exporter itself writes into the build: the page's head, manifest and worker.
+  'scripts/exportWeb.mjs',
+  'scripts/webPage.mjs',
+  'scripts/webManifest.mjs',
+  'scripts/serviceWorker.mjs',
 ];
 // packages/: the workspace packages the app imports (the contract).
 const INPUT_DIRS = ['src', 'assets', 'public', 'packages'];
@@ -221,10 +228,16 @@ function runExpoExport(root, outDir, onChild) {
   });
 }
 
-/** The page settings the app's config gives: Mongolian, on the launch colour. */
-function webPageSettings(root) {
-  const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
-  return { lang: 'mn', background: expo?.web?.backgroundColor };
+const readAppConfig = (root) => JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
+
+/** The page settings the app's config gives: Mongolian, on the launch colour, installable. */
+function webPageSettings(expo) {
+  return {
+    lang: expo?.web?.lang ?? 'mn',
+    background: expo?.web?.backgroundColor,
+    manifestHref: `/${MANIFEST_FILE}`,
+    touchIconHref: TOUCH_ICON,
+  };
 }
 
 /** Swaps the finished build into dist/; the old one is moved aside first, then deleted. */
@@ -282,7 +295,11 @@ export async function ensureWebExport({
           'The web export failed (see the messages above); dist/ was left as it was.',
         );
       }
-      finishExportedPage(builtDir, webPageSettings(root));
+      const expo = readAppConfig(root);
+      writeFileSync(path.join(builtDir, MANIFEST_FILE), JSON.stringify(webManifest(expo)));
+      finishExportedPage(builtDir, webPageSettings(expo));
+      // Last but for compression: the worker lists every file of the finished build.
+      await writeServiceWorker(builtDir);
       precompressTree(builtDir);
       writeFileSync(
         path.join(builtDir, STAMP_FILE),

@@ -1,5 +1,6 @@
-// Finishes the exported index.html: the page's language, the launch colour before any script
-// runs, and early requests for the icon fonts, which the first screen waits for.
+// Finishes the exported index.html (Expo writes its description and theme colour from
+// app.json): the page's language, the installed app's manifest and icon, the launch colour
+// before any script runs, and early requests for the icon fonts the first screen waits for.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,11 +21,17 @@ function findFile(dir, pattern, base = dir) {
 
 /**
  * @param {string} html the page Expo wrote
- * @param {{ lang: string, background?: string, fontHrefs?: string[] }} page
+ * @param {{ lang: string, background?: string, fontHrefs?: string[], manifestHref?: string,
+ *   touchIconHref?: string }} page
  */
-export function finishPage(html, { lang, background, fontHrefs = [] }) {
+export function finishPage(
+  html,
+  { lang, background, fontHrefs = [], manifestHref, touchIconHref },
+) {
   let out = html.replace(/<html lang="[^"]*"/, `<html lang="${lang}"`);
   const head = [];
+  if (manifestHref) head.push(`<link rel="manifest" href="${manifestHref}">`);
+  if (touchIconHref) head.push(`<link rel="apple-touch-icon" href="${touchIconHref}">`);
   if (background)
     head.push(`<style id="velmord-launch">body{background-color:${background}}</style>`);
   for (const href of fontHrefs) {
@@ -35,8 +42,11 @@ export function finishPage(html, { lang, background, fontHrefs = [] }) {
 }
 
 /** Rewrites `index.html` of an export folder in place. */
-export function finishExportedPage(distDir, { lang, background }) {
+export function finishExportedPage(distDir, { lang, background, ...page }) {
   const file = path.join(distDir, 'index.html');
   const fontHrefs = ICON_FONTS.map((pattern) => findFile(distDir, pattern)).filter(Boolean);
-  writeFileSync(file, finishPage(readFileSync(file, 'utf8'), { lang, background, fontHrefs }));
+  writeFileSync(
+    file,
+    finishPage(readFileSync(file, 'utf8'), { lang, background, fontHrefs, ...page }),
+  );
 }

@@ -22,7 +22,12 @@ test('the exported page is Mongolian, on the launch colour, and asks for both ic
     writeFileSync(path.join(fonts, 'material-community.5b0a77d1e2.ttf'), 'font');
     writeFileSync(path.join(dir, 'index.html'), EXPO_PAGE);
 
-    finishExportedPage(dir, { lang: 'mn', background: '#254d8f' });
+    finishExportedPage(dir, {
+      lang: 'mn',
+      background: '#254d8f',
+      manifestHref: '/manifest.webmanifest',
+      touchIconHref: '/icons/icon-180.png',
+    });
     const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
 
     assert.match(page, /<html lang="mn">/);
@@ -35,6 +40,8 @@ test('the exported page is Mongolian, on the launch colour, and asks for both ic
         '/assets/src/assets/fonts/material-community.5b0a77d1e2.ttf',
       ],
     );
+    assert.match(page, /<link rel="manifest" href="\/manifest\.webmanifest">/);
+    assert.match(page, /<link rel="apple-touch-icon" href="\/icons\/icon-180\.png">/);
     // Everything Expo wrote is still there, the script included, and the head comes first.
     assert.match(page, /<script src="\/_expo\/static\/js\/web\/index-0a.js" defer><\/script>/);
     assert.ok(page.indexOf('rel="preload"') < page.indexOf('</head>'));

@@ -16,8 +16,11 @@ function centredEmblem(size: number, share: number): string {
   );
 }
 
-/** Full-bleed square icon: the mark on the primary colour. */
-export function appIcon(size = ICON_SIZE): string {
+/**
+ * Full-bleed square icon: the mark on the primary colour. A maskable icon keeps the mark
+ * inside the circle every launcher shape leaves (80% of the side).
+ */
+export function appIcon(size = ICON_SIZE, markShare = 0.6): string {
   const defs = linearGradient(
     'ground',
     [
@@ -29,7 +32,7 @@ export function appIcon(size = ICON_SIZE): string {
   return svgDocument(
     size,
     size,
-    `<rect width="${size}" height="${size}" fill="url(#ground)"/>` + centredEmblem(size, 0.6),
+    `<rect width="${size}" height="${size}" fill="url(#ground)"/>` + centredEmblem(size, markShare),
     defs,
   );
 }

@@ -102,4 +102,19 @@ export const pictures: readonly Picture[] = [
     maxKb: 10,
     palette: false,
   },
+  // The installed web app's icons, in the sizes browsers ask for.
+  ...[180, 192, 512].map((width): Picture => ({
+    file: `public/icons/icon-${width}.png`,
+    width,
+    svg: () => appIcon(width),
+    format: 'png',
+    maxKb: 40,
+  })),
+  {
+    file: 'public/icons/maskable-512.png',
+    width: 512,
+    svg: () => appIcon(512, 0.5),
+    format: 'png',
+    maxKb: 40,
+  },
 ];

@@ -31,6 +31,7 @@ describe('security headers', () => {
     fs.mkdirSync(path.join(webRoot, '_expo'), { recursive: true });
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.writeFileSync(path.join(webRoot, '_expo', 'index-0123456789abcdef0123.js'), '1');
+    fs.writeFileSync(path.join(webRoot, 'sw.js'), '1');
     const cars = await service.get('/car', carQuery);
     photo = cars.body.data.list.find(
       (car: { coverImageUrl?: string }) => car.coverImageUrl,
@@ -104,6 +105,17 @@ describe('security headers', () => {
       assert.equal(again.status, 304, address);
       assert.doesNotMatch(again.head, /content-security-policy/, address);
       assert.match(again.head, /x-content-type-options: nosniff/, address);
+    }
+  });
+
+  it("lets the offline worker fetch the site's own files and nothing else", async () => {
+    for (const address of ['/sw.js', '/sw.js?v=2']) {
+      const response = await fetch(service.origin + address);
+      assert.equal(response.status, 200, address);
+      const policy = directives(response.headers.get('content-security-policy'));
+      assert.equal(policy.get('connect-src'), "'self'", address);
+      assert.equal(policy.get('default-src'), "'none'", address);
+      assert.equal(policy.get('img-src'), undefined, address);
     }
   });
 

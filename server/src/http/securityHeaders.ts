@@ -28,6 +28,19 @@ function appDirectives(pictureOrigin: string): Directives {
   };
 }
 
+/**
+ * The web app's offline worker, at the root of the site: it fetches the app's own files to
+ * keep them, and nothing else. A worker runs under the policy of its own script.
+ */
+export const OFFLINE_WORKER_PATH = '/sw.js';
+const workerDirectives: Directives = {
+  'default-src': ["'none'"],
+  'connect-src': ["'self'"],
+  'script-src': ["'self'"],
+  'frame-ancestors': ["'none'"],
+  'base-uri': ["'none'"],
+};
+
 /** JSON answers and pictures are never documents that load anything. */
 const dataDirectives: Directives = {
   'default-src': ["'none'"],
@@ -102,12 +115,14 @@ export async function installSecurityHeaders(
     reply.header('Permissions-Policy', PERMISSIONS_POLICY);
     if (request.protocol === 'https') reply.helmet({ strictTransportSecurity: HSTS });
   });
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     // A 304 carries no type, and browsers merge its headers into the cached page: any policy
     // sent here would replace the page's own and could block its script.
     if (reply.statusCode === 304) reply.raw.removeHeader('Content-Security-Policy');
     else if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       markAsPage(reply, originOf);
+    } else if (request.url.split('?')[0] === OFFLINE_WORKER_PATH) {
+      reply.helmet({ contentSecurityPolicy: { useDefaults: false, directives: workerDirectives } });
     }
     return payload;
   });
