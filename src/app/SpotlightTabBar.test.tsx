@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Dimensions, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Text } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { act, fireEvent, hostParent, screen, within } from '@/test/library';
@@ -124,6 +124,25 @@ describe('SpotlightTabBar', () => {
       Dimensions.set({ window: portrait });
     }
   });
+
+  test.each([
+    [false, 0],
+    [true, 2 * THIRD],
+  ])(
+    'with less motion asked for (%s) the spotlight stands at the new tab before any frame: %d',
+    async (reduced, leftBeforeFrames) => {
+      jest.mocked(hasNativeDriver).mockReturnValue(false);
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      await showTabs();
+      await fireEvent.press(tab('Account'));
+      expect(screen.getByTestId('tab-spotlight')).toHaveStyle({
+        transform: [{ translateX: leftBeforeFrames }],
+      });
+      expect(hostParent(within(tab('Account')).getByText(/^Account:/))).toHaveStyle({
+        transform: [{ scale: reduced ? 1.15 : 1 }],
+      });
+    },
+  );
 
   test('a long press only tells the navigator', async () => {
     const onLongPress = jest.fn();

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '@/components/theme';
+import { useReducedMotion } from '@/utils/useReducedMotion';
 
 import { hasNativeDriver } from './animationDriver';
 import { iconScale, spotlightLeft, tabThird } from './spotlight';
@@ -15,7 +16,12 @@ const MOVE_DURATION_MS = 220;
 // Taken once: turning the phone later keeps the bar's first measures.
 const third = tabThird(Dimensions.get('window').width);
 
-function move(value: Animated.Value, toValue: number) {
+/** Slides to the new value, or sets it at once when the user asks for less motion. */
+function move(value: Animated.Value, toValue: number, reducedMotion: boolean) {
+  if (reducedMotion) {
+    value.setValue(toValue);
+    return;
+  }
   Animated.timing(value, {
     toValue,
     duration: MOVE_DURATION_MS,
@@ -28,15 +34,16 @@ type TabButtonProps = {
   focused: boolean;
   descriptors: BottomTabBarProps['descriptors'];
   navigation: BottomTabBarProps['navigation'];
+  reducedMotion: boolean;
 };
 
-function TabButton({ route, focused, descriptors, navigation }: TabButtonProps) {
+function TabButton({ route, focused, descriptors, navigation, reducedMotion }: TabButtonProps) {
   const { options } = descriptors[route.key];
   const [scale] = useState(() => new Animated.Value(iconScale(focused)));
 
   useEffect(() => {
-    move(scale, iconScale(focused));
-  }, [focused, scale]);
+    move(scale, iconScale(focused), reducedMotion);
+  }, [focused, scale, reducedMotion]);
 
   const color = focused
     ? (options.tabBarActiveTintColor ?? colors.secondary)
@@ -70,10 +77,11 @@ function TabButton({ route, focused, descriptors, navigation }: TabButtonProps) 
 /** Icon-only tab bar with a highlight that slides to the focused tab. */
 export function SpotlightTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const [left] = useState(() => new Animated.Value(spotlightLeft(state.index, third)));
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
-    move(left, spotlightLeft(state.index, third));
-  }, [state.index, left]);
+    move(left, spotlightLeft(state.index, third), reducedMotion);
+  }, [state.index, left, reducedMotion]);
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
@@ -92,6 +100,7 @@ export function SpotlightTabBar({ state, descriptors, navigation, insets }: Bott
             focused={state.index === index}
             descriptors={descriptors}
             navigation={navigation}
+            reducedMotion={reducedMotion}
           />
         ))}
       </View>

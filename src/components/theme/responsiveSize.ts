@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { screenHeight } from './screenHeight';
 
 // Used when the platform reports no usable height (e.g. a window not laid out yet), so the
 // interface is still drawn at a phone's proportions rather than collapsing to zero.
@@ -15,4 +15,4 @@ export function makeResponsiveSize(screenHeight: number) {
 }
 
 // Read once: the interface keeps the scale it started with, whatever the window does later.
-export const responsiveSize = makeResponsiveSize(Dimensions.get('window').height);
+export const responsiveSize = makeResponsiveSize(screenHeight());

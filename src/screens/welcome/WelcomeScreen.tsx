@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/app/store';
 import { Block, Button, Text } from '@/components';
 import { colors, sizes } from '@/components/theme';
 import { writeLaunchFlag } from '@/services/launchFlag';
+import { useReducedMotion } from '@/utils/useReducedMotion';
 import { useSend } from '@/utils/useSend';
 
 import { intros } from './intros';
@@ -43,12 +44,13 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'Welcome'>) {
   const stepRef = useRef(0);
   const strip = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
 
   const moveBy = (direction: -1 | 1) => {
     const next = neighbourStep(stepRef.current, direction, intros.length);
     if (next === null) return;
     stepRef.current = next;
-    strip.current?.scrollTo({ x: next * WINDOW_WIDTH, animated: true });
+    strip.current?.scrollTo({ x: next * WINDOW_WIDTH, animated: !reducedMotion });
     setCurrentStepIndex(next);
   };
   const previousStep = () => moveBy(-1);
