@@ -5,6 +5,9 @@ import { CustomIcon, customIconFont } from '@/components/CustomIcon';
 import { colors, sizes } from '@/components/theme';
 import { render, screen } from '@/test/library';
 
+// Glyphs are hidden from screen readers; the queries look for them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 describe('CustomIcon', () => {
   it.each([
     ['tugrug', 'E928'],
@@ -13,7 +16,9 @@ describe('CustomIcon', () => {
   ])('draws "%s" as the character U+%s of the icomoon family', async (name, hex) => {
     const code = parseInt(hex, 16);
     await render(<CustomIcon name={name} size={24} color="#254d8f" />);
-    const text = screen.getByText(String.fromCodePoint(code));
+    const text = screen.getByText(String.fromCodePoint(code), HIDDEN);
+    // A screen reader would read the glyph as a letter: it is not in the accessibility tree.
+    expect(screen.queryByText(String.fromCodePoint(code))).toBeNull();
     const style = StyleSheet.flatten(text.props.style);
     expect(style).toMatchObject({ fontFamily: 'icomoon', fontSize: 24, color: '#254d8f' });
   });
@@ -22,7 +27,7 @@ describe('CustomIcon', () => {
     await render(
       <CustomIcon name="percentage" size={18} style={{ color: '#F5770B', margin: 4 }} />,
     );
-    const text = screen.getByText(String.fromCodePoint(0xe927));
+    const text = screen.getByText(String.fromCodePoint(0xe927), HIDDEN);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       color: '#F5770B',
       margin: 4,
@@ -32,7 +37,7 @@ describe('CustomIcon', () => {
 
   it('draws a field icon from the font in the field colour at the field icon size', async () => {
     await render(<Input icon="percentage" placeholder="Хувь" />);
-    const text = screen.getByText(String.fromCodePoint(0xe927));
+    const text = screen.getByText(String.fromCodePoint(0xe927), HIDDEN);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       fontFamily: 'icomoon',
       color: colors.secondary,

@@ -5,6 +5,9 @@ import { Empty, Network } from '@/components';
 import { colors, sizes, TOUCH_TARGET } from '@/components/theme';
 import { fireEvent, render, screen } from '@/test/library';
 
+// Glyphs are hidden from screen readers; the queries look for them all the same.
+const HIDDEN = { includeHiddenElements: true };
+
 function glyph(map: Partial<Record<string, number | string>>, name: string) {
   return String.fromCodePoint(Number(map[name]));
 }
@@ -15,7 +18,7 @@ const fontAwesomeGlyph = (name: string) => glyph(FontAwesome5.getRawGlyphMap(), 
 describe('Network', () => {
   it('tells the user to check the connection, under the wifi-off glyph', async () => {
     await render(<Network retry={jest.fn()} />);
-    expect(screen.getByText(materialGlyph('wifi-off'))).toHaveStyle({
+    expect(screen.getByText(materialGlyph('wifi-off'), HIDDEN)).toHaveStyle({
       fontSize: sizes.iconLarge,
       color: colors.black,
     });
@@ -69,7 +72,7 @@ describe('Network', () => {
 describe('Empty', () => {
   it('draws a magnifier and two empty lines that keep their margins without inputs', async () => {
     await render(<Empty />);
-    expect(screen.getByText(fontAwesomeGlyph('search'))).toHaveStyle({
+    expect(screen.getByText(fontAwesomeGlyph('search'), HIDDEN)).toHaveStyle({
       fontSize: sizes.iconSmall * 4,
       color: colors.gray,
       marginBottom: sizes.marginLarge,
@@ -81,7 +84,7 @@ describe('Empty', () => {
 
   it('draws the given glyph above the title and the message', async () => {
     await render(<Empty icon="car" title="Машин олдсонгүй" message="Шүүлтүүрээ өөрчилнө үү" />);
-    expect(screen.getByText(fontAwesomeGlyph('car'))).toHaveStyle({
+    expect(screen.getByText(fontAwesomeGlyph('car'), HIDDEN)).toHaveStyle({
       fontSize: sizes.iconSmall * 4,
       color: colors.gray,
     });

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { Platform } from 'react-native';
 
+import { decorativeGlyph } from './decorativeGlyph';
 import { fontAwesome5Glyphs } from './fontAwesome5Glyphs';
 
 // The package's solid face under its own family name, so the glyphs match the full set's.
@@ -9,9 +10,6 @@ const fontFile: number = require('@expo/vector-icons/build/vendor/react-native-v
 const faceStyle = Platform.select({ ios: { fontWeight: '700' as const }, default: {} });
 
 /** Font Awesome 5 (solid), limited to the glyphs the app draws; loads its font on first use. */
-export const FontAwesome5Icon = createIconSet(
-  fontAwesome5Glyphs,
-  'FontAwesome5Free-Solid',
-  fontFile,
-  faceStyle,
+export const FontAwesome5Icon = decorativeGlyph(
+  createIconSet(fontAwesome5Glyphs, 'FontAwesome5Free-Solid', fontFile, faceStyle),
 );

@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { decorativeGlyph } from './decorativeGlyph';
 import { materialCommunityGlyphs } from './materialCommunityGlyphs';
 
 const FONT_FAMILY = 'material-community';
@@ -11,4 +12,6 @@ const fontFile: number = require('@/assets/fonts/material-community.ttf');
 export const materialCommunityFont: Record<string, number> = { [FONT_FAMILY]: fontFile };
 
 /** Material Design Icons, limited to the glyphs the app draws. */
-export const MaterialCommunityIcon = createIconSet(materialCommunityGlyphs, FONT_FAMILY, fontFile);
+export const MaterialCommunityIcon = decorativeGlyph(
+  createIconSet(materialCommunityGlyphs, FONT_FAMILY, fontFile),
+);

@@ -34,6 +34,8 @@ async function brandSection(props: Partial<Props> = {}) {
 }
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+// Glyphs are hidden from screen readers; the queries look for them all the same.
+const HIDDEN = { includeHiddenElements: true };
 /** The glyph's character, as the icon font draws it. */
 const glyph = (name: Glyph) => String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
 const pictures = () => hostElements(screen.root, 'Image');
@@ -42,8 +44,8 @@ describe('filter sections', () => {
   test('a closed section shows its header alone; a tap asks to open it', async () => {
     const { toggle } = await brandSection({ listVisible: false });
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
-    expect(screen.getByText(glyph('numeric-2-circle-outline'))).toBeOnTheScreen();
-    expect(screen.getByText(glyph('chevron-down'))).toBeOnTheScreen();
+    expect(screen.getByText(glyph('numeric-2-circle-outline'), HIDDEN)).toBeOnTheScreen();
+    expect(screen.getByText(glyph('chevron-down'), HIDDEN)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Үйлдвэрлэгч' }));
     expect(toggle).toHaveBeenCalledWith(true);
   });
@@ -92,9 +94,9 @@ describe('filter sections', () => {
 
   test('with a brand chosen: check mark, label in capitals over the name, and "Бүгд" clears it', async () => {
     const { onSelect } = await brandSection({ selected: { brand: 'Lexus', count: 3 } });
-    expect(screen.getByText(glyph('check-decagram'))).toBeOnTheScreen();
-    expect(screen.getByText(glyph('chevron-up'))).toBeOnTheScreen();
-    expect(screen.queryByText(glyph('numeric-2-circle-outline'))).toBeNull();
+    expect(screen.getByText(glyph('check-decagram'), HIDDEN)).toBeOnTheScreen();
+    expect(screen.getByText(glyph('chevron-up'), HIDDEN)).toBeOnTheScreen();
+    expect(screen.queryByText(glyph('numeric-2-circle-outline'), HIDDEN)).toBeNull();
     expect(screen.getByText('Үйлдвэрлэгч')).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getByRole('button', { name: 'Үйлдвэрлэгч: Lexus' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Бүгд'));
