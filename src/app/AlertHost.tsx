@@ -1,17 +1,38 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '@/components/theme';
 import { alertQueue, type QueuedAlert } from '@/utils/alertQueue';
 import { CLOSE_LABEL } from '@/utils/showAlert';
 
-/** Draws the first waiting alert over the whole app (used where there is no native alert). */
-export function AlertHost() {
+import { rememberFocus } from './focus/focusReturn';
+
+/** The alerts waiting, oldest first; the app behind the first one is hidden while it shows. */
+export function useQueuedAlerts(): readonly QueuedAlert[] {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>(alertQueue.current);
   useEffect(() => alertQueue.subscribe(setAlerts), []);
+  return alerts;
+}
 
+/** Draws the first waiting alert over the whole app (used where there is no native alert). */
+export function AlertHost() {
+  const alerts = useQueuedAlerts();
   const alert = alerts[0];
+  const close = useRef<View>(null);
+  const showing = alert !== undefined;
+
+  // Focus moves into the alert as it opens, and back to where it was once the last one closes.
+  useEffect(() => {
+    if (!showing) return;
+    const giveFocusBack = rememberFocus();
+    return () => giveFocusBack();
+  }, [showing]);
+  useEffect(() => {
+    close.current?.focus();
+  }, [alert?.id]);
+
   if (!alert) return null;
+  const messageId = `velmord-alert-${alert.id}`;
   return (
     <View style={styles.backdrop}>
       <View
@@ -20,10 +41,16 @@ export function AlertHost() {
         aria-modal
         role="alertdialog"
         aria-label={alert.title}
+        aria-describedby={alert.message ? messageId : undefined}
       >
         <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? (
+          <Text style={styles.message} nativeID={messageId}>
+            {alert.message}
+          </Text>
+        ) : null}
         <Pressable
+          ref={close}
           accessibilityRole="button"
           onPress={() => alertQueue.close(alert.id)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,7 +11,9 @@ import { materialCommunityFont } from '@/components/icons/MaterialCommunityIcon'
 import { colors } from '@/components/theme';
 import { ServiceCacheProvider } from '@/services/api/ServiceCacheProvider';
 
-import { AlertHost } from './AlertHost';
+import { AlertHost, useQueuedAlerts } from './AlertHost';
+import { keepFocusOutOfHiddenScreens } from './focus/hiddenScreens';
+import { focusScreenTitle } from './focus/screenTitle';
 import { GestureRoot } from './GestureRoot';
 import { KeptCarsProvider } from './keptCars';
 import { LaunchLinkProvider } from './navigation/enterHome';
@@ -28,6 +30,10 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(iconFonts);
   const ready = fontsLoaded || fontError !== null;
   const [{ linking, onReady, takeLink }] = useState(createAppLinking);
+  useEffect(() => keepFocusOutOfHiddenScreens(), []);
+  // The app under an open alert is out of reach, for the keyboard as for screen readers.
+  const alertShowing = useQueuedAlerts().length > 0;
+  const hidden = !ready || alertShowing;
 
   return (
     <GestureRoot style={styles.root}>
@@ -39,11 +45,15 @@ export function App() {
               the launch colour covers them until the font is in. */}
               <View
                 style={styles.root}
-                aria-hidden={!ready}
-                importantForAccessibility={ready ? 'auto' : 'no-hide-descendants'}
+                aria-hidden={hidden}
+                importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
               >
                 <LaunchLinkProvider value={takeLink}>
-                  <NavigationContainer linking={linking} onReady={onReady}>
+                  <NavigationContainer
+                    linking={linking}
+                    onReady={onReady}
+                    onStateChange={focusScreenTitle}
+                  >
                     <RootNavigator />
                   </NavigationContainer>
                 </LaunchLinkProvider>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Block } from '@/components/Block';
+import { headingRole } from '@/components/headingRole';
 import { Text } from '@/components/Text';
 import { colors, sizes } from '@/components/theme';
 
@@ -25,7 +26,13 @@ const styles = StyleSheet.create({
 /** A header title: a plain word followed by a word on an orange badge. */
 export function HeaderText({ leftText, rightText }: HeaderTextProps) {
   return (
-    <Block row middle style={styles.title}>
+    <Block
+      row
+      middle
+      style={styles.title}
+      {...headingRole(1)}
+      aria-label={[leftText, rightText].filter(Boolean).join(' ')}
+    >
       <Text white semibold size={sizes.textSizeMd}>
         {leftText}
       </Text>

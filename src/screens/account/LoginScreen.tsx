@@ -69,7 +69,7 @@ export function LoginScreen({ navigation }: AccountScreenProps<'Login'>) {
         icon="lock"
         placeholder="Нууц үг"
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         value={password ?? ''}
         onChangeText={(text) => setPassword(text || undefined)}
         onSubmitEditing={() => handleLogin()}

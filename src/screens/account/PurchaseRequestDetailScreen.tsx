@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AccountScreenProps } from '@/app/navigation/types';
 import { Empty, Text } from '@/components';
 import { CarSummary } from '@/components/CarSummary';
+import { headingRole } from '@/components/headingRole';
 import { colors, sizes } from '@/components/theme';
 import { FIELD_LABELS } from '@/screens/car/purchase/purchaseForm';
 
@@ -57,7 +58,7 @@ export function PurchaseRequestDetailScreen({
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {request.car ? <CarSummary car={request.car} /> : null}
       <View style={styles.box}>
-        <Text semibold style={styles.title} accessibilityRole="header">
+        <Text semibold style={styles.title} {...headingRole(2)}>
           Хүсэлтийн төлөв
         </Text>
         <StatusTimeline status={statusView(request)} />
@@ -65,7 +66,7 @@ export function PurchaseRequestDetailScreen({
       </View>
       {rows.length > 0 ? (
         <View style={styles.box}>
-          <Text semibold style={styles.title} accessibilityRole="header">
+          <Text semibold style={styles.title} {...headingRole(2)}>
             Илгээсэн мэдээлэл
           </Text>
           {rows.map((row) => (

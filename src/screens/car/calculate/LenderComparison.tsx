@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Block, Text } from '@/components';
+import { headingRole } from '@/components/headingRole';
 import { colors, sizes } from '@/components/theme';
 
 import type { ComparedLender, Comparison } from './lenderComparison';
@@ -112,7 +113,7 @@ export function LenderComparison({ comparison, chosen, onChoose }: Props) {
   const { cheaper } = comparison;
   return (
     <Block flex={0}>
-      <Text bold black size={sizes.textSize} style={styles.title} accessibilityRole="header">
+      <Text bold black size={sizes.textSize} style={styles.title} {...headingRole(2)}>
         {COMPARISON_TITLE}
       </Text>
       <View style={styles.cards}>

@@ -33,11 +33,12 @@ export function TermGrid({ options, month, onChoose }: TermGridProps) {
               onPress={() => onChoose(option)}
               style={chosen ? styles.chosen : styles.term}
             >
-              <Text bold size={sizes.textSizeMd} color={chosen ? 'white' : 'black'}>
-                {option.key}
-              </Text>
-              <Text caption color={chosen ? 'white' : 'black'}>
-                сар
+              {/* One text over two lines, so what is read is what is shown: "6 сар". */}
+              <Text bold center size={sizes.textSizeMd} color={chosen ? 'white' : 'black'}>
+                {`${option.key}\n`}
+                <Text caption color={chosen ? 'white' : 'black'}>
+                  сар
+                </Text>
               </Text>
             </Button>
           </Block>

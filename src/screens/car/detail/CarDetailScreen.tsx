@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions } from '
 import { useKeptCarsActions } from '@/app/keptCars';
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Block, Button, Text } from '@/components';
+import { headingRole } from '@/components/headingRole';
 import { colors, sizes } from '@/components/theme';
 import { carTitleWithYear, priceText } from '@/utils/carTexts';
 
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
 
 function SectionTitle({ children }: { children: string }) {
   return (
-    <Text bold black size={sizes.textSize} style={styles.title} accessibilityRole="header">
+    <Text bold black size={sizes.textSize} style={styles.title} {...headingRole(2)}>
       {children}
     </Text>
   );

@@ -60,6 +60,20 @@ describe('CarImageScreen', () => {
     }
   });
 
+  test('the dots are a slider read as "2 / 8" that steps the pages for a screen reader', async () => {
+    await renderGallery(photos(8));
+    const slider = screen.getByRole('adjustable');
+    expect(slider).toHaveAccessibilityValue({ min: 1, max: 8, now: 1, text: '1 / 8' });
+    await fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(slider).toHaveAccessibilityValue({ now: 2, text: '2 / 8' });
+    expect(screen.getByLabelText('8 зургийн 2-р зураг')).toBeOnTheScreen();
+    const back = { nativeEvent: { actionName: 'decrement' } };
+    await fireEvent(slider, 'accessibilityAction', back);
+    await fireEvent(slider, 'accessibilityAction', back);
+    // Not before the first page.
+    expect(slider).toHaveAccessibilityValue({ now: 1, text: '1 / 8' });
+  });
+
   test.each<[string, CarPhoto[]]>([
     ['no address', [{ thumbUrl: 'https://x.mn/t.jpg' }]],
     ['a blank address', [{ url: '' }]],

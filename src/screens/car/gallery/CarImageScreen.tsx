@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -28,8 +28,16 @@ export function CarImageScreen({ route }: CarScreenProps<'CarImage'>) {
   const images = route.params?.images;
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [current, setCurrent] = useState(0);
+  const strip = useRef<FlatList<CarPhoto | null>>(null);
 
   if (!Array.isArray(images)) return <View style={styles.screen} />;
+
+  const step = (direction: -1 | 1) => {
+    const next = Math.min(images.length - 1, Math.max(0, current + direction));
+    if (next === current) return;
+    strip.current?.scrollToIndex({ index: next, animated: false });
+    setCurrent(next);
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -44,7 +52,12 @@ export function CarImageScreen({ route }: CarScreenProps<'CarImage'>) {
       <View testID="photo-pages" style={styles.pages} onLayout={onLayout}>
         {size.width > 0 ? (
           <FlatList
+            ref={strip}
             testID="photo-strip"
+            // Reachable by the keyboard, so its photos can be scrolled there too.
+            focusable
+            role="group"
+            aria-label={`${images.length} зураг`}
             data={images}
             horizontal
             pagingEnabled
@@ -70,7 +83,7 @@ export function CarImageScreen({ route }: CarScreenProps<'CarImage'>) {
           />
         ) : null}
       </View>
-      <PageDots count={images.length} current={current} />
+      <PageDots count={images.length} current={current} onStep={step} />
     </View>
   );
 }

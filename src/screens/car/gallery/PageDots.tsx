@@ -1,8 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { colors, sizes } from '@/components/theme';
 
-export type PageDotsProps = { count: number; current: number };
+export type PageDotsProps = {
+  count: number;
+  current: number;
+  /** Moves to the page before (-1) or after (1); from the keyboard's arrows or a reader's swipe. */
+  onStep?: (direction: -1 | 1) => void;
+};
 
 const DOT = sizes.marginSmall;
 // The primary colour alone stands at 2.5:1 on black: a white ring makes the current dot stand
@@ -30,13 +35,44 @@ const styles = StyleSheet.create({
   },
 });
 
-/** One dot per page, the page shown marked. */
-export function PageDots({ count, current }: PageDotsProps) {
+const STEP_KEYS: Record<string, -1 | 1> = {
+  ArrowLeft: -1,
+  ArrowUp: -1,
+  ArrowRight: 1,
+  ArrowDown: 1,
+};
+
+type KeyEvent = { nativeEvent: { key: string }; preventDefault: () => void };
+
+/** One dot per page, the page shown marked; a slider a screen reader reads as "3 / 8". */
+export function PageDots({ count, current, onStep }: PageDotsProps) {
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') onStep?.(1);
+    if (event.nativeEvent.actionName === 'decrement') onStep?.(-1);
+  };
+  // Only the browser sends keys to a view.
+  const keyboard = {
+    onKeyDown: (event: KeyEvent) => {
+      const direction = STEP_KEYS[event.nativeEvent.key];
+      if (!direction) return;
+      event.preventDefault();
+      onStep?.(direction);
+    },
+  };
   return (
     <View
       style={styles.bar}
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel={`${count} зургийн ${current + 1}-р зураг`}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
+      aria-valuetext={`${current + 1} / ${count}`}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      focusable={count > 1}
+      {...keyboard}
     >
       {Array.from({ length: count }, (_, index) => (
         <View

@@ -1,0 +1,14 @@
+/**
+ * Takes note of the focused control, and returns what gives focus back to it (when it is still
+ * on a shown screen), so an alert's close button does not drop focus to the page.
+ */
+export function rememberFocus(): () => void {
+  const previous = document.activeElement;
+  // Given back a frame later: the app behind the alert is shown again by then.
+  return () =>
+    requestAnimationFrame(() => {
+      if (!(previous instanceof HTMLElement) || previous === document.body) return;
+      if (!previous.isConnected || previous.closest('[inert], [aria-hidden="true"]')) return;
+      previous.focus({ preventScroll: true });
+    });
+}
