@@ -72,6 +72,9 @@ test('a phone that opened the app once starts it offline and shows the offline n
   // A session's calls too: the requests list carries the token and the user's data.
   await loginAsDemo(page);
 
+  await page.getByRole('tab', { name: 'Машин хайх' }).click();
+  await expect(page.getByTestId('car-grid')).toBeVisible();
+
   const cached = await cachedAddresses(page);
   expect(cached).toContain('/index.html');
   expect(cached.filter((address) => /^\/(mobile-api|media)\//.test(address))).toEqual([]);
@@ -82,7 +85,7 @@ test('a phone that opened the app once starts it offline and shows the offline n
   await devtools.send('Network.clearBrowserCache');
   await page.context().setOffline(true);
   await page.reload();
-  await expect(page.getByText('Интернэт холболтоо', { exact: false })).toBeVisible();
+  await expect(page.getByText('Интернэт холболтоо шалгана уу', { exact: true })).toBeVisible();
   await snap('offline start');
   // The failed load is also told in an alert, over the notice.
   await page.getByRole('alertdialog').getByRole('button', { name: 'Хаах' }).click();

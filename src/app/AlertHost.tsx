@@ -33,6 +33,18 @@ export function AlertHost() {
 
   if (!alert) return null;
   const messageId = `velmord-alert-${alert.id}`;
+  // A browser's keys: Tab stays on the one button, Escape closes like it.
+  const keys = {
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+      if (event.nativeEvent.key === 'Tab') {
+        event.preventDefault();
+        close.current?.focus();
+      } else if (event.nativeEvent.key === 'Escape') {
+        event.preventDefault();
+        alertQueue.close(alert.id);
+      }
+    },
+  };
   return (
     <View style={styles.backdrop}>
       <View
@@ -42,6 +54,7 @@ export function AlertHost() {
         role="alertdialog"
         aria-label={alert.title}
         aria-describedby={alert.message ? messageId : undefined}
+        {...keys}
       >
         <Text style={styles.title}>{alert.title}</Text>
         {alert.message ? (

@@ -13,6 +13,7 @@ import { ServiceCacheProvider } from '@/services/api/ServiceCacheProvider';
 
 import { AlertHost, useQueuedAlerts } from './AlertHost';
 import { keepFocusOutOfHiddenScreens } from './focus/hiddenScreens';
+import { followRadioKeys } from './focus/radioKeys';
 import { focusScreenTitle } from './focus/screenTitle';
 import { GestureRoot } from './GestureRoot';
 import { KeptCarsProvider } from './keptCars';
@@ -31,6 +32,7 @@ export function App() {
   const ready = fontsLoaded || fontError !== null;
   const [{ linking, onReady, takeLink }] = useState(createAppLinking);
   useEffect(() => keepFocusOutOfHiddenScreens(), []);
+  useEffect(() => followRadioKeys(), []);
   // The app under an open alert is out of reach, for the keyboard as for screen readers.
   const alertShowing = useQueuedAlerts().length > 0;
   const hidden = !ready || alertShowing;

@@ -87,7 +87,12 @@ export function FilterSection<T extends SectionOption>({
               </Text>
             </Button>
           )}
-          <Block flex={0} style={[styles.grid, { rowGap: section.rowGap }]}>
+          <Block
+            flex={0}
+            style={[styles.grid, { rowGap: section.rowGap }]}
+            role="radiogroup"
+            aria-label={section.label}
+          >
             {rows.map((row, rowIndex) => (
               <Block flex={0} row key={row.map((item) => String(valueOf(item, key))).join('|')}>
                 {row.map((item, column) => cell(item, rowIndex * columns + column))}

@@ -50,32 +50,34 @@ export function ChoiceSheet({ visible, title, options, selected, onSelect, onClo
           <Text center semibold style={styles.title}>
             {title}
           </Text>
-          {options.map((option, index) => {
-            const chosen = option === selected;
-            return (
-              <Fragment key={option}>
-                {index > 0 ? <Divider style={styles.divider} /> : null}
-                <TouchableOpacity
-                  accessibilityRole="radio"
-                  aria-checked={chosen}
-                  accessibilityLabel={option}
-                  onPress={() => onSelect(option)}
-                  style={styles.option}
-                >
-                  <Text color={chosen ? 'secondary' : 'black'} style={styles.optionText}>
-                    {option}
-                  </Text>
-                  {chosen ? (
-                    <MaterialCommunityIcon
-                      name="checkbox-multiple-marked-circle-outline"
-                      size={sizes.iconMedium}
-                      color={colors.secondary}
-                    />
-                  ) : null}
-                </TouchableOpacity>
-              </Fragment>
-            );
-          })}
+          <View role="radiogroup" aria-label={title}>
+            {options.map((option, index) => {
+              const chosen = option === selected;
+              return (
+                <Fragment key={option}>
+                  {index > 0 ? <Divider style={styles.divider} /> : null}
+                  <TouchableOpacity
+                    accessibilityRole="radio"
+                    aria-checked={chosen}
+                    accessibilityLabel={option}
+                    onPress={() => onSelect(option)}
+                    style={styles.option}
+                  >
+                    <Text color={chosen ? 'secondary' : 'black'} style={styles.optionText}>
+                      {option}
+                    </Text>
+                    {chosen ? (
+                      <MaterialCommunityIcon
+                        name="checkbox-multiple-marked-circle-outline"
+                        size={sizes.iconMedium}
+                        color={colors.secondary}
+                      />
+                    ) : null}
+                  </TouchableOpacity>
+                </Fragment>
+              );
+            })}
+          </View>
           <Block flex={0}>
             <Button onPress={onClose} style={styles.close}>
               <Text btnText>Хаах</Text>
