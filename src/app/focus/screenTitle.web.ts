@@ -28,6 +28,8 @@ export function focusScreenTitle(): void {
     const title = visibleTitle();
     if (title) {
       if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+      // A title is no control: it takes focus for the reader and Tab's start, without a ring.
+      title.style.outline = 'none';
       title.focus({ preventScroll: true });
       return;
     }

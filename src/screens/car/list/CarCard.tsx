@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
   },
   textRow: {
     flexDirection: 'row',
+    // On a narrow window the year goes under the price rather than cutting it.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: sizes.paddingSmall,
