@@ -23,6 +23,13 @@ async function tour(page: Page, check: (screen: string) => Promise<void>) {
   await expect(page.getByText(/ сая ₮$/).first()).toBeVisible();
   await check('showroom');
 
+  await page.getByRole('button', { name: 'Хадгалах' }).first().click();
+  await page.getByRole('button', { name: 'Хадгалсан машин' }).click();
+  await expect(heading(page, 'Хадгалсан машин')).toBeVisible();
+  await expect(page.getByRole('button', { name: / сая ₮/ }).first()).toBeVisible();
+  await check('saved cars');
+  await back(page);
+
   await page.getByRole('button', { name: 'Шүүлтүүр' }).click();
   await expect(heading(page, 'Хайлт')).toBeVisible();
   await check('filter');
