@@ -7,6 +7,9 @@ export function rememberFocus(): () => void {
   // Given back a frame later: the app behind the alert is shown again by then.
   return () =>
     requestAnimationFrame(() => {
+      // The alert's follow-up may have moved focus on purpose; only a lost focus comes back.
+      const now = document.activeElement;
+      if (now && now !== document.body && !now.closest('[inert], [aria-hidden="true"]')) return;
       if (!(previous instanceof HTMLElement) || previous === document.body) return;
       if (!previous.isConnected || previous.closest('[inert], [aria-hidden="true"]')) return;
       previous.focus({ preventScroll: true });

@@ -13,8 +13,10 @@ export type CoverOverlayProps = {
   onOpenPhotos: () => void;
 };
 
-// The same shading as the showroom cards, so white text stays legible on light photos.
-const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.15)', 'rgba(0, 0, 0, 0.5)'] as const;
+// Dark enough from where the title starts that white text reads at 4.5:1 even over a white
+// photo (black at 0.55 over white is #737373); clear above it, so the photo still shows.
+const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.6)'] as const;
+const SHADE_STOPS = [0, 0.25, 1] as const;
 // Black at half opacity behind the photo count, leaving its text fully white.
 const HALF_BLACK = `${colors.black}80`;
 
@@ -43,7 +45,12 @@ const styles = StyleSheet.create({
 /** The title, price and photo count laid over the lower edge of the cover. */
 export function CoverOverlay({ title, price, photoCount, onOpenPhotos }: CoverOverlayProps) {
   return (
-    <LinearGradient colors={SHADE} style={styles.band} pointerEvents="box-none">
+    <LinearGradient
+      colors={SHADE}
+      locations={SHADE_STOPS}
+      style={styles.band}
+      pointerEvents="box-none"
+    >
       <Text bold white size={sizes.textSizeMd}>
         {title}
       </Text>
