@@ -20,10 +20,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebBuild } from './finishWebBuild.mjs';
 import { precompressTree } from './precompress.mjs';
-import { writeServiceWorker } from './serviceWorker.mjs';
-import { MANIFEST_FILE, TOUCH_ICON, webManifest } from './webManifest.mjs';
-import { finishExportedPage } from './webPage.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -50,6 +48,7 @@ const ROOT_INPUTS = [
   '.env.production.local',
   // What the exporter itself writes into the build: the page's head, manifest and worker.
   'scripts/exportWeb.mjs',
+  'scripts/finishWebBuild.mjs',
   'scripts/webPage.mjs',
   'scripts/webManifest.mjs',
   'scripts/serviceWorker.mjs',
@@ -228,18 +227,6 @@ function runExpoExport(root, outDir, onChild) {
   });
 }
 
-const readAppConfig = (root) => JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
-
-/** The page settings the app's config gives: Mongolian, on the launch colour, installable. */
-function webPageSettings(expo) {
-  return {
-    lang: expo?.web?.lang ?? 'mn',
-    background: expo?.web?.backgroundColor,
-    manifestHref: `/${MANIFEST_FILE}`,
-    touchIconHref: TOUCH_ICON,
-  };
-}
-
 /** Swaps the finished build into dist/; the old one is moved aside first, then deleted. */
 function swapIntoPlace(builtDir, distDir, workDir) {
   const old = path.join(workDir, 'previous');
@@ -295,11 +282,7 @@ export async function ensureWebExport({
           'The web export failed (see the messages above); dist/ was left as it was.',
         );
       }
-      const expo = readAppConfig(root);
-      writeFileSync(path.join(builtDir, MANIFEST_FILE), JSON.stringify(webManifest(expo)));
-      finishExportedPage(builtDir, webPageSettings(expo));
-      // Last but for compression: the worker lists every file of the finished build.
-      await writeServiceWorker(builtDir);
+      await finishWebBuild(builtDir, root);
       precompressTree(builtDir);
       writeFileSync(
         path.join(builtDir, STAMP_FILE),

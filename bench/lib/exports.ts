@@ -5,8 +5,8 @@ import { cpSync, createWriteStream, readFileSync, symlinkSync, writeFileSync } f
 import path from 'node:path';
 
 import { repoRoot } from '../../e2e/harness/service';
+import { finishWebBuild } from '../../scripts/finishWebBuild.mjs';
 import { precompressTree } from '../../scripts/precompress.mjs';
-import { finishExportedPage } from '../../scripts/webPage.mjs';
 
 import { tempDir } from './work';
 
@@ -62,20 +62,16 @@ function baselineProject(variant: Exclude<Variant, 'app'>, root: string): string
   return project;
 }
 
-function appBackground(): string | undefined {
-  const config = JSON.parse(readFileSync(path.join(repoRoot, 'app.json'), 'utf8'));
-  return config?.expo?.web?.backgroundColor;
-}
-
 export async function exportVariant(variant: Variant): Promise<WebExport> {
   const root = tempDir(`export-${variant}`);
   const project = variant === 'app' ? repoRoot : baselineProject(variant, root);
   const dir = path.join(root, 'web');
   const started = Date.now();
   await expoExport(project, dir, path.join(root, 'export.log'));
-  // The shared exporter does the same, so every variant goes out as users get it: the app's
-  // page finished as the exporter finishes it, and every variant as br/gzip.
-  if (variant === 'app') finishExportedPage(dir, { lang: 'mn', background: appBackground() });
+  // The shared exporter does the same, so every variant goes out as users get it: the app
+  // finished as the exporter finishes it (page, manifest, offline worker), every variant as
+  // br/gzip.
+  if (variant === 'app') await finishWebBuild(dir, repoRoot);
   precompressTree(dir);
   return { variant, dir, seconds: (Date.now() - started) / 1000 };
 }

@@ -1,0 +1,1 @@
+export function finishWebBuild(builtDir: string, root: string): Promise<void>;
