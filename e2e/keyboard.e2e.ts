@@ -29,6 +29,16 @@ async function tabTo(page: Page, name: string | RegExp, limit = 40): Promise<str
   throw new Error(`Tab never reached ${String(name)}; it passed ${passed.join(' / ')}`);
 }
 
+/** Opens the app and, with the pointer, the showroom's first car. */
+async function openFirstCar(page: Page) {
+  await openApp(page);
+  await page
+    .getByText(/ сая ₮$/)
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Дэлгэрэнгүй' })).toBeVisible();
+}
+
 async function expectTitleFocused(page: Page, title: string) {
   await expect.poll(() => focused(page)).toEqual({ name: title, heading: true });
 }
@@ -91,11 +101,7 @@ test('the main path from the showroom to a sent request, by keyboard alone', asy
 test('an alert takes the focus, keeps it, and gives it back to the control that opened it', async ({
   page,
 }) => {
-  await openApp(page);
-  await page
-    .getByText(/ сая ₮$/)
-    .first()
-    .click();
+  await openFirstCar(page);
   await page.getByRole('button', { name: 'Худалдан авах' }).click();
   await expect(page.getByRole('heading', { name: 'Лизингийн хүсэлт' })).toBeVisible();
 
@@ -123,12 +129,7 @@ test('an alert takes the focus, keeps it, and gives it back to the control that 
 test('after a switch of tabs, Tab never lands on the screens of the tab left behind', async ({
   page,
 }) => {
-  await openApp(page);
-  await page
-    .getByText(/ сая ₮$/)
-    .first()
-    .click();
-  await expect(page.getByRole('heading', { name: 'Дэлгэрэнгүй' })).toBeVisible();
+  await openFirstCar(page);
 
   for (const tab of ['Машинаа зарах', 'Миний зогсоол']) {
     await page.getByRole('tab', { name: tab }).click();

@@ -31,6 +31,7 @@ export function HeaderText({ leftText, rightText }: HeaderTextProps) {
       middle
       style={styles.title}
       {...headingRole(1)}
+      accessible
       aria-label={[leftText, rightText].filter(Boolean).join(' ')}
     >
       <Text white semibold size={sizes.textSizeMd}>

@@ -209,6 +209,18 @@ describe('HeaderText', () => {
     expect(badge.children).toEqual([expect.objectContaining({ children: ['showroom'] })]);
   });
 
+  it.each([
+    ['Velmord', 'showroom', 'Velmord showroom'],
+    ['Миний', '', 'Миний'],
+  ])(
+    'is the screen title "%s %s" a screen reader reads as one header',
+    async (left, right, name) => {
+      await render(<HeaderText leftText={left} rightText={right} />);
+      const title = screen.getByRole('header', { name });
+      expect(title.props['aria-level']).toBe(1);
+    },
+  );
+
   it('still draws the badge when the right word is empty', async () => {
     await render(<HeaderText leftText="Миний" rightText="" />);
     expect(findNodes(screen.toJSON() as TreeNode, isBadge)).toHaveLength(1);
