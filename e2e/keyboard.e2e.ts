@@ -98,7 +98,7 @@ test('the main path from the showroom to a sent request, by keyboard alone', asy
   await expectTitleFocused(page, 'Дэлгэрэнгүй');
 });
 
-test('an alert takes the focus, keeps it, and gives it back to the control that opened it', async ({
+test('an alert takes the focus and keeps it; closed, it leaves focus on the field it named', async ({
   page,
 }) => {
   await openFirstCar(page);
@@ -118,12 +118,38 @@ test('an alert takes the focus, keeps it, and gives it back to the control that 
   await expect(page.getByRole('tab', { name: 'Машинаа зарах' })).toHaveCount(0);
   await page.keyboard.press('Enter');
   await expect(alert).toBeHidden();
-  await expect.poll(async () => (await focused(page)).name).toBe('Илгээх');
+  // The alert named the first empty field: focus goes there, marked as invalid until typed in.
+  const lastname = page.getByLabel('Овог', { exact: true });
+  await expect(lastname).toBeFocused();
+  await expect(lastname).toHaveAttribute('aria-invalid', 'true');
+  await page.keyboard.type('Дорж');
+  await expect(lastname).not.toHaveAttribute('aria-invalid', 'true');
 
+  // Escape closes it too, and a filled field keeps the focus where the alert found it.
+  await tabTo(page, 'Илгээх');
   await page.keyboard.press('Enter');
   await expect(alert).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(alert).toBeHidden();
+  await expect(page.getByLabel('Нэр', { exact: true })).toBeFocused();
+});
+
+test('an alert without a field to go to gives focus back to the control that opened it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Миний зогсоол' }).click();
+  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+  await page.getByLabel('Гар утасны дугаар эсвэл мэйл хаяг').fill('demo@velmord.mn');
+  await page.getByLabel('Нууц үг', { exact: true }).fill('wrong-password');
+  await tabTo(page, 'Нэвтрэх');
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toBeVisible();
+  await expect.poll(() => focused(page)).toEqual({ name: 'Хаах', heading: false });
+  await page.keyboard.press('Enter');
+  await expect(alert).toBeHidden();
+  await expect.poll(async () => (await focused(page)).name).toBe('Нэвтрэх');
 });
 
 test('after a switch of tabs, Tab never lands on the screens of the tab left behind', async ({

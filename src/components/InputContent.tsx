@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -18,6 +18,8 @@ import { colors, sizes, textStyles } from '@/components/theme';
 
 /** What `Input` and `SelectInput` both take for their icon and text field. */
 export type InputContentProps = Omit<TextInputProps, 'style' | 'keyboardType'> & {
+  /** The text field, so a screen can move the focus to it. */
+  ref?: Ref<TextInput>;
   /** Placeholder, unless `placeholder` is given. */
   label?: string;
   /** Glyph of the app's icon font; the keyboard kind's own glyph when absent. */

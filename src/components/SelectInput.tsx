@@ -1,10 +1,13 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { choiceEllipsis } from '@/components/choiceEllipsis';
 import { InputContent, inputStyles, type InputContentProps } from '@/components/InputContent';
 import { colors, sizes } from '@/components/theme';
 
-export type SelectInputProps = InputContentProps & {
+export type SelectInputProps = Omit<InputContentProps, 'ref'> & {
+  /** The control that opens the choices, so a screen can move the focus to it. */
+  ref?: Ref<View>;
   style?: StyleProp<ViewStyle>;
   inputContainerStyle?: StyleProp<ViewStyle>;
   /** Run on a tap anywhere on the control. */
@@ -31,6 +34,7 @@ export function SelectInput({
   inputContainerStyle,
   onClick,
   accessibilityLabel,
+  ref,
   ...fieldProps
 }: SelectInputProps) {
   const shown = [fieldProps.placeholder ?? fieldProps.label, fieldProps.value].filter(Boolean);
@@ -46,6 +50,7 @@ export function SelectInput({
         />
       </View>
       <Pressable
+        ref={ref}
         style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? shown.join(': ')}

@@ -18,6 +18,7 @@ import { useCreatePurchaseRequestMutation } from '@/services/api/purchaseRequest
 import { asFailure } from '@/services/result';
 import { hasToken, userIdOf } from '@/services/session';
 import { alertFailedResult, WARNING_TITLE } from '@/utils/alerts';
+import { invalidMark, useFieldFocus } from '@/utils/fieldFocus';
 import { formatAmount } from '@/utils/formatAmount';
 import { readDecimal } from '@/utils/readDecimal';
 import { showAlert } from '@/utils/showAlert';
@@ -32,7 +33,7 @@ import {
   CHOICE_TITLES,
   CHOICES,
   FIELD_LABELS,
-  firstMissing,
+  firstMissingField,
   salaryFromText,
   type ChoiceKey,
   type FormValues,
@@ -80,8 +81,12 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
   const [modalSelectedItem, setModalSelectedItem] = useState<string | undefined>();
   const [createRequest] = useCreatePurchaseRequestMutation();
 
-  const setValue = (key: keyof FormValues, value: string) =>
+  const form = useFieldFocus<keyof FormValues>();
+
+  const setValue = (key: keyof FormValues, value: string) => {
+    form.changed(key);
     setValues((current) => ({ ...current, [key]: value }));
+  };
 
   const onClickTypes = (key: ChoiceKey) => {
     setModalType(key);
@@ -95,9 +100,9 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
   };
 
   const [onClickSend, loading] = useSend(() => {
-    const missing = firstMissing(values);
+    const missing = firstMissingField(values);
     if (missing) {
-      showAlert(WARNING_TITLE, missing);
+      showAlert(WARNING_TITLE, missing.message, form.markInvalid(missing.key));
       return;
     }
     // every value was found present just above
@@ -136,6 +141,8 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
           {TEXT_FIELDS.map((field) => (
             <Input
               key={field.key}
+              ref={form.fieldRef(field.key)}
+              {...invalidMark(form.invalid === field.key)}
               icon={field.icon}
               placeholder={FIELD_LABELS[field.key]}
               keyboardType={field.kind}
@@ -146,6 +153,7 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
           {CHOICE_FIELDS.map((field) => (
             <SelectInput
               key={field.key}
+              ref={form.fieldRef(field.key)}
               icon={field.icon}
               placeholder={FIELD_LABELS[field.key]}
               value={values[field.key] ?? ''}
@@ -153,6 +161,8 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
             />
           ))}
           <NumberInput
+            ref={form.fieldRef('salary')}
+            {...invalidMark(form.invalid === 'salary')}
             icon="calculator"
             placeholder={INCOME_PLACEHOLDER}
             keyboardType="number"

@@ -50,10 +50,17 @@ const REQUIRED: readonly [keyof FormValues, string][] = [
   ['salary', 'Сарын орлого оруулна уу!'],
 ];
 
+/** The first missing value's field and message, or null when the form is complete. */
+export function firstMissingField(
+  values: FormValues,
+): { key: keyof FormValues; message: string } | null {
+  const missing = REQUIRED.find(([key]) => !values[key]);
+  return missing ? { key: missing[0], message: missing[1] } : null;
+}
+
 /** The message for the first missing value, or null when the form is complete. */
 export function firstMissing(values: FormValues): string | null {
-  const missing = REQUIRED.find(([key]) => !values[key]);
-  return missing ? missing[1] : null;
+  return firstMissingField(values)?.message ?? null;
 }
 
 /**
