@@ -1,5 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
-
+import { setConnection } from '@/test/connection';
 import { mockFetch } from '@/test/mockFetch';
 
 import { login, logout } from './auth';
@@ -32,7 +31,7 @@ describe('login', () => {
   });
 
   test('offline: nothing is sent', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    setConnection(false);
     const answer = await login('a', 'b');
     expect(fetchMock).not.toHaveBeenCalled();
     expect(answer).toMatchObject({ result: false, network: false });

@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import * as fc from 'fast-check';
 
 import { anyJson, anyText } from '@/test/arbitraries';
+import { setConnection } from '@/test/connection';
 import { mockFetch } from '@/test/mockFetch';
 
 import {
@@ -119,7 +119,7 @@ describe('service client under any answer', () => {
         answers,
         fc.constantFrom(true, false, null),
         async (operation, answer, connected) => {
-          jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: connected } as never);
+          setConnection(connected);
           answerWith(answer);
           const outcome = await call(operation);
 
@@ -180,7 +180,7 @@ describe('service client under any answer', () => {
   });
 
   test('a record answer reaches the caller with every other member unchanged', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+    setConnection(true);
     await fc.assert(
       fc.asyncProperty(
         fc.constantFrom<Operation>('apiRequest', 'jsonRequest'),
@@ -204,7 +204,7 @@ describe('service client under any answer', () => {
   test('an answer whose body never ends fails at the timeout instead of waiting for ever', async () => {
     jest.useFakeTimers();
     try {
-      jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+      setConnection(true);
       fetchMock.mockImplementation(async (_url: string, init: RequestInit) =>
         fakeResponse(200, () => {
           return new Promise<string>((_resolve, reject) => {

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { setConnection } from '@/test/connection';
 import { mockFetch } from '@/test/mockFetch';
 
 import { apiRequest, apiRequestWithToken, jsonRequest } from './client';
@@ -18,13 +19,9 @@ function answerWith(answer: FakeAnswer) {
   });
 }
 
-function setConnected(isConnected: boolean | null) {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
-}
-
 beforeEach(() => {
   resetDeviceIdCache();
-  setConnected(true);
+  setConnection(true);
 });
 
 const html = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>';
@@ -110,7 +107,7 @@ describe('service client outcomes', () => {
       { result: false, message: clientMessages.unreachable },
     ],
   ])('%s', async (_name, call, answer, connected, expected) => {
-    setConnected(connected);
+    setConnection(connected);
     answerWith(answer);
     await expect(call()).resolves.toStrictEqual(expected);
     if (connected === false) expect(fetchMock).not.toHaveBeenCalled();
@@ -138,7 +135,7 @@ describe('service client outcomes', () => {
     ['apiRequestWithToken', () => apiRequestWithToken('/r?', 'GET', undefined, 't')],
     ['jsonRequest', () => jsonRequest('/x', 'POST', '{}')],
   ])('%s offline still sends the request', async (_name, call) => {
-    setConnected(false);
+    setConnection(false);
     answerWith(new TypeError('Network request failed'));
     await expect(call()).resolves.toStrictEqual({
       result: false,
@@ -147,8 +144,41 @@ describe('service client outcomes', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  test('a failing reachability check fails the call', async () => {
+  test('the connection is not asked for before a request', async () => {
+    answerWith({ status: 200, body: '{"result":true}' });
+    await expect(apiRequest('/car?', 'GET')).resolves.toStrictEqual({ result: true });
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, boolean | null, object]>([
+    [
+      'gone: the offline result',
+      false,
+      { result: false, network: false, message: 'Хэрэглэгч та интернэтийн холболтоо шалгана уу' },
+    ],
+    ['still there: the failure', true, { result: false, message: 'Failed to fetch' }],
+    ['unknown: the failure', null, { result: false, message: 'Failed to fetch' }],
+  ])(
+    'apiRequest failing on its way before the notice came, connection %s',
+    async (_name, connected, expected) => {
+      jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: connected } as never);
+      answerWith(new TypeError('Failed to fetch'));
+      await expect(apiRequest('/car?', 'GET')).resolves.toStrictEqual(expected);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('once the platform said offline, the next apiRequest sends nothing', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    answerWith(new TypeError('Failed to fetch'));
+    await apiRequest('/car?', 'GET');
+    await expect(apiRequest('/car?', 'GET')).resolves.toMatchObject({ network: false });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing connection check after a failed send fails the call', async () => {
     jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('netinfo down'));
+    answerWith(new TypeError('Failed to fetch'));
     await expect(apiRequest('/car?', 'GET')).rejects.toThrow('netinfo down');
   });
 });

@@ -1,9 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { debugLog } from '@/utils/debugLog';
 import { isRecord } from '@/utils/isRecord';
 
 import { API_ROOT, REQUEST_TIMEOUT_MS, serviceBaseAddress } from './config';
+import { knownOffline, offlineNow } from './connection';
 import { getDeviceId } from './deviceId';
 import { clientMessages } from './messages';
 
@@ -26,6 +25,8 @@ export type Answer = {
 
 type Reader = (response: Response) => Promise<Answer>;
 
+const OFFLINE: Answer = { result: false, network: false, message: clientMessages.offline };
+
 function failure(message: string): Answer {
   return { result: false, message };
 }
@@ -41,7 +42,8 @@ function failedWith(message: string, cause: unknown): Answer {
 
 /**
  * Sends the request and reads its answer under one timeout, so an answer whose body stalls
- * ends like one that never came.
+ * ends like one that never came. With `offlineCheck`, a request that could not be sent asks
+ * the platform whether the connection is gone, and is then the offline result.
  */
 async function send(
   path: string,
@@ -50,6 +52,7 @@ async function send(
   body: string | undefined,
   token: string | undefined,
   read: Reader,
+  offlineCheck = false,
 ): Promise<Answer> {
   const base = serviceBaseAddress();
   if (!base.ok) return failure(clientMessages.badAddress);
@@ -75,9 +78,9 @@ async function send(
     const result = await read(response);
     return timedOut ? failure(clientMessages.timeout) : result;
   } catch (error) {
-    return timedOut
-      ? failure(clientMessages.timeout)
-      : failedWith(clientMessages.unreachable, error);
+    if (timedOut) return failure(clientMessages.timeout);
+    if (offlineCheck && (await offlineNow())) return { ...OFFLINE };
+    return failedWith(clientMessages.unreachable, error);
   } finally {
     clearTimeout(timer);
   }
@@ -124,15 +127,14 @@ async function readByStatus(response: Response): Promise<Answer> {
 }
 
 /**
- * Form-encoded call after a connection check. Rejects only when the reachability
- * service itself fails; every other outcome is a result.
+ * Form-encoded call. Nothing is sent while the phone is known to be offline; the connection
+ * is not asked for first, which would cost a round trip, but a request that fails on its way
+ * is the offline result when the connection turns out to be gone. Rejects only when the
+ * platform cannot tell then; every other outcome is a result.
  */
 export async function apiRequest(path: string, method: Method, body?: string): Promise<Answer> {
-  const state = await NetInfo.fetch();
-  if (state.isConnected === false) {
-    return { result: false, network: false, message: clientMessages.offline };
-  }
-  return send(path, method, FORM, body, undefined, readJson);
+  if (knownOffline()) return { ...OFFLINE };
+  return send(path, method, FORM, body, undefined, readJson, true);
 }
 
 /** Token call, read by status: 200 as JSON, 401 as a refused session, others as a fault. */

@@ -1,6 +1,6 @@
 // The service seen from a client test: a jest mock stands in for `fetch`, so a test says what
 // the service answers and reads what the app sent.
-import NetInfo from '@react-native-community/netinfo';
+import { setConnection } from './connection';
 
 type Options = {
   /** What the network check reports in each test; left as the mock's default when absent. */
@@ -19,9 +19,7 @@ export function mockFetch({ connected }: Options = {}): jest.Mock {
     process.env.EXPO_PUBLIC_SERVICE_URL = 'https://dealer.example.mn';
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     fetchMock.mockReset();
-    if (connected !== undefined) {
-      jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: connected } as never);
-    }
+    if (connected !== undefined) setConnection(connected);
   });
 
   afterAll(() => {
