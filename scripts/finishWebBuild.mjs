@@ -16,6 +16,7 @@ export async function finishWebBuild(builtDir, root) {
     background: expo?.web?.backgroundColor,
     manifestHref: `/${MANIFEST_FILE}`,
     touchIconHref: TOUCH_ICON,
+    serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL || undefined,
   });
   // Last: the worker keeps the finished files.
   await writeServiceWorker(builtDir);

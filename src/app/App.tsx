@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { customIconFont } from '@/components/CustomIcon';
 import { materialCommunityFont } from '@/components/icons/MaterialCommunityIcon';
-import { colors } from '@/components/theme';
+import { LaunchArtwork } from '@/screens/entry/LaunchArtwork';
 import { ServiceCacheProvider } from '@/services/api/ServiceCacheProvider';
 
 import { AlertHost, useQueuedAlerts } from './AlertHost';
@@ -20,6 +20,7 @@ import { KeptCarsProvider } from './keptCars';
 import { LaunchLinkProvider } from './navigation/enterHome';
 import { createAppLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
+import { ServiceCache } from './serviceCache';
 import { AppStore } from './store';
 
 // Both are small and asked for by the page itself: the app's own glyphs, which the tab bar and
@@ -41,10 +42,10 @@ export function App() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={AppStore}>
-          <ServiceCacheProvider>
+          <ServiceCacheProvider cache={ServiceCache}>
             <KeptCarsProvider>
               {/* The screens mount at once so their first calls overlap the font's download;
-              the launch colour covers them until the font is in. */}
+              the launch screen covers them until the font is in. */}
               <View
                 style={styles.root}
                 aria-hidden={hidden}
@@ -60,7 +61,11 @@ export function App() {
                   </NavigationContainer>
                 </LaunchLinkProvider>
               </View>
-              {ready ? null : <View style={styles.launch} />}
+              {ready ? null : (
+                <View style={styles.launch}>
+                  <LaunchArtwork />
+                </View>
+              )}
               <AlertHost />
               {/* Every screen has the primary colour behind the status bar. */}
               <StatusBar style="light" />
@@ -74,5 +79,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  launch: { ...StyleSheet.absoluteFill, backgroundColor: colors.primary },
+  launch: StyleSheet.absoluteFill,
 });

@@ -1,21 +1,16 @@
 import { useEffect } from 'react';
-import { Image, useWindowDimensions } from 'react-native';
 
 import { setAuth } from '@/app/actions';
 import { enterHome, useLaunchLink } from '@/app/navigation/enterHome';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store';
-import { Block } from '@/components';
-import { colors } from '@/components/theme';
 
 import { decideStart } from './decideStart';
-
-const logo = require('@/assets/images/logo/logo_vertical.png');
+import { LaunchArtwork } from './LaunchArtwork';
 
 export function EntryScreen({ navigation }: RootScreenProps<'Entry'>) {
   const dispatch = useAppDispatch();
   const takeLink = useLaunchLink();
-  const { width } = useWindowDimensions();
 
   useEffect(() => {
     let shown = true;
@@ -33,14 +28,5 @@ export function EntryScreen({ navigation }: RootScreenProps<'Entry'>) {
     };
   }, [dispatch, navigation, takeLink]);
 
-  return (
-    <Block middle center color={colors.primary} testID="entry-screen">
-      <Image
-        source={logo}
-        resizeMode="contain"
-        accessibilityLabel="Velmord"
-        style={{ width: width * 0.4, height: width * 0.4 }}
-      />
-    </Block>
-  );
+  return <LaunchArtwork label="Velmord" testID="entry-screen" />;
 }

@@ -33,3 +33,4 @@ const carApi = serviceApi.injectEndpoints({
 });
 
 export const { useCarPagesInfiniteQuery, useSoughtCarQuery, useSoughtCarsQuery } = carApi;
+export const carPagesEndpoint = carApi.endpoints.carPages;

@@ -6,6 +6,7 @@ import { setCarFilter } from '@/app/actions';
 import type { CarStackParamList, CarScreenProps } from '@/app/navigation/types';
 import { createAppStore, useAppDispatch, type AppStoreType } from '@/app/store';
 import { colors, sizes } from '@/components/theme';
+import { createServiceCache, type ServiceCache } from '@/services/api/ServiceCacheProvider';
 import { list } from '@/services/car';
 import { SAVED_CARS_KEY } from '@/services/keptCars';
 import type { CarRecord, Page } from '@/services/records';
@@ -15,6 +16,7 @@ import { act, fireEvent, screen, waitFor } from '@/test/library';
 import { renderWithProviders } from '@/test/render';
 
 import { CarListScreen } from './CarListScreen';
+import { releaseEarlyShowroom, startShowroomEarly } from './earlyShowroom';
 
 jest.mock('@/services/car', () => ({ list: jest.fn() }));
 
@@ -86,7 +88,7 @@ function SavedProbe() {
 
 const Stack = createStackNavigator<CarStackParamList>();
 
-async function showList(store: AppStoreType = createAppStore()) {
+async function showList(store: AppStoreType = createAppStore(), cache?: ServiceCache) {
   await renderWithProviders(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Car" component={CarListScreen} />
@@ -94,7 +96,7 @@ async function showList(store: AppStoreType = createAppStore()) {
       <Stack.Screen name="CarDetail" component={DetailProbe} />
       <Stack.Screen name="SavedCars" component={SavedProbe} />
     </Stack.Navigator>,
-    { store },
+    { store, cache },
   );
   await nextFrame();
   return store;
@@ -376,3 +378,66 @@ describe('CarListScreen', () => {
     expect(await screen.findByText(`detail:${JSON.stringify(car(1))}`)).toBeOnTheScreen();
   });
 });
+
+describe('the first page asked for as the app starts', () => {
+  afterEach(releaseEarlyShowroom);
+
+  test.each([
+    ['already answered', true],
+    ['still under way', false],
+  ])('%s: the showroom takes it and asks nothing itself', async (_name, answered) => {
+    const answer = deferred();
+    listCars.mockReturnValueOnce(answer.promise);
+    const cache = createServiceCache();
+    startShowroomEarly(cache);
+    if (answered) await act(async () => answer.resolve(pageAnswer({ currentPage: 1 }, 45)));
+
+    await showList(createAppStore(), cache);
+    if (!answered) await act(async () => answer.resolve(pageAnswer({ currentPage: 1 }, 45)));
+
+    expect(await screen.findByText('Toyota Prius 1')).toBeOnTheScreen();
+    expect(queries()).toEqual([{ currentPage: 1 }]);
+    expect(alerts()).toEqual([]);
+    // the list goes on from the early page
+    serveCars(45);
+    await scrollToEnd();
+    await waitFor(() => expect(queries().map((query) => query.currentPage)).toEqual([1, 2]));
+  });
+
+  test('a failed early answer is asked again the usual way, without a warning', async () => {
+    listCars.mockResolvedValueOnce({ result: false, message: 'Түр алдаа гарлаа' });
+    const cache = createServiceCache();
+    startShowroomEarly(cache);
+    await settledAnswers();
+    serveCars(45);
+
+    await showList(createAppStore(), cache);
+
+    expect(await screen.findByText('Toyota Prius 1')).toBeOnTheScreen();
+    expect(queries()).toEqual([{ currentPage: 1 }, { currentPage: 1 }]);
+    expect(alerts()).toEqual([]);
+  });
+
+  test('a first query of its own (a filter already chosen) is asked for; the early page is not shown', async () => {
+    serveCars(45);
+    const cache = createServiceCache();
+    startShowroomEarly(cache);
+    await settledAnswers();
+    const store = createAppStore();
+    await act(async () => store.dispatch(setCarFilter(toyota)));
+
+    await showList(store, cache);
+
+    await waitFor(() =>
+      expect(queries()).toEqual([
+        { currentPage: 1 },
+        { currentPage: 1, brand: 'Toyota', year: 2018 },
+      ]),
+    );
+    expect(screen.getByText('Toyota')).toBeOnTheScreen();
+  });
+});
+
+async function settledAnswers() {
+  for (let turn = 0; turn < 3; turn += 1) await nextFrame();
+}
