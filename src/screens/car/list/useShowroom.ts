@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { setCarFilter } from '@/app/actions';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -11,6 +11,7 @@ import { connectedAfter } from '@/services/result';
 import type { FilterCriteria } from '@/services/types';
 import { alertFailure } from '@/utils/alerts';
 
+import { EARLY_PAGE_MAX_AGE_S, releaseEarlyShowroom } from './earlyShowroom';
 import { argsOf, firstShow, inputsChanged, pulled, retried } from './showroomReloads';
 
 /** The showroom grid: its cars page by page, bound to the store's filter and the focus. */
@@ -24,7 +25,11 @@ export function useShowroom() {
   const [connected, setConnected] = useState(true);
   // A later page failed: the cars so far stay, and the grid's end offers to try it again.
   const [moreFailed, setMoreFailed] = useState(false);
-  const query = useCarPagesInfiniteQuery(argsOf(reloads));
+  // The first page asked for at start is taken while it is young; every later list is new.
+  const query = useCarPagesInfiniteQuery(argsOf(reloads), {
+    refetchOnMountOrArgChange: EARLY_PAGE_MAX_AGE_S,
+  });
+  useEffect(releaseEarlyShowroom, []);
   const hasCars = query.data !== undefined;
 
   // A pull's list has no cars until its first page comes.
