@@ -28,7 +28,7 @@ test('before any script has come, the page shows the logo on the launch colour; 
 }) => {
   const releaseScripts = await holdRequests(page, '**/_expo/static/js/web/index-*.js');
   const releaseFont = await holdRequests(page, '**/icomoon.*.ttf');
-  await openApp(page);
+  await openApp(page, { waitUntil: 'commit' });
 
   const pageLogo = page.locator(`${PAGE_LAUNCH} img`);
   await expect(pageLogo).toBeVisible();
@@ -68,7 +68,7 @@ test('the showroom’s first page is asked for once, by the page, before the cod
     }
   });
   const releaseScripts = await holdRequests(page, '**/_expo/static/js/web/index-*.js');
-  await openApp(page);
+  await openApp(page, { waitUntil: 'commit' });
 
   // Asked for by the page itself while the app's code is held back.
   await expect.poll(() => carRequests).toEqual([{ query: FIRST_PAGE, type: 'other' }]);

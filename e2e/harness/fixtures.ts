@@ -99,7 +99,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
  * Opens the app at the launch screen. Unless `firstRun`, the phone is one that has seen the
  * introduction already, so the app goes straight on to the home tabs.
  */
-export async function openApp(page: Page, { firstRun = false }: { firstRun?: boolean } = {}) {
+type OpenOptions = {
+  firstRun?: boolean;
+  /** 'commit' returns once the page starts arriving, for flows that hold its scripts back */
+  waitUntil?: 'commit' | 'load';
+};
+
+export async function openApp(page: Page, { firstRun = false, waitUntil }: OpenOptions = {}) {
   if (!firstRun) {
     await page.addInitScript(() => {
       try {
@@ -109,5 +115,5 @@ export async function openApp(page: Page, { firstRun = false }: { firstRun?: boo
       }
     });
   }
-  await page.goto('/');
+  await page.goto('/', { waitUntil });
 }
