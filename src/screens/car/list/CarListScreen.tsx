@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,16 +6,15 @@ import { Block, Network, Text } from '@/components';
 import { ListRefreshControl } from '@/components/refresh/ListRefreshControl';
 import { RetryButton } from '@/components/RetryButton';
 import { colors, sizes } from '@/components/theme';
-import { recordKey, type CarRecord } from '@/services/records';
 
-import { CarCard, cardLayout } from './CarCard';
+import { cardLayout } from './CarCard';
+import { CarGrid } from './CarGrid';
 import { CarListTitle, FilterButton, SavedCarsButton } from './CarListHeader';
 import { FilterChips } from './FilterChips';
 import { OfflineSavedLink } from './OfflineSavedLink';
 import { useFilterInAddress } from './useFilterInAddress';
 import { useShowroom } from './useShowroom';
 
-const END_REACHED_THRESHOLD = 0.4;
 const MORE_FAILED = 'Дараагийн машинуудыг ачаалж чадсангүй';
 
 /** The showroom: a two-column grid of published cars, loaded page by page. */
@@ -56,22 +54,17 @@ export function CarListScreen({ navigation, route }: CarScreenProps<'Car'>) {
   return (
     <View style={styles.screen}>
       {names.length > 0 && <FilterChips names={names} onClear={showroom.clearFilter} />}
-      <FlashList<CarRecord>
-        testID="car-grid"
-        data={showroom.cars}
-        numColumns={2}
-        keyExtractor={recordKey}
-        renderItem={({ item }) => <CarCard item={item} navigation={navigation} />}
-        contentContainerStyle={styles.grid}
+      <CarGrid
+        cars={showroom.cars}
+        navigation={navigation}
         onEndReached={showroom.handleLoadMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={
           <ListRefreshControl
             refreshing={showroom.isRefreshing}
             onRefresh={showroom.handleRefresh}
           />
         }
-        ListFooterComponent={
+        footer={
           showroom.loadingMore ? (
             <ActivityIndicator
               size="small"
@@ -95,6 +88,5 @@ export function CarListScreen({ navigation, route }: CarScreenProps<'Car'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  grid: { padding: cardLayout.inset },
   footer: { paddingVertical: cardLayout.inset * 2 },
 });

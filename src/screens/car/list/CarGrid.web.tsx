@@ -1,0 +1,113 @@
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { CarScreenProps } from '@/app/navigation/types';
+import { recordKey, type CarRecord } from '@/services/records';
+
+import { CarCard, cardLayout } from './CarCard';
+import type { CarGridProps } from './CarGrid';
+import { nearEnd, rowWindow } from './gridWindow';
+
+// Rows drawn beyond the visible ones on each side, so a fast swipe never shows a gap.
+const OVERSCAN_ROWS = 2;
+const SCROLL_EVENT_INTERVAL_MS = 16;
+
+type Navigation = CarScreenProps<'Car'>['navigation'];
+
+type RowProps = { top: number; left: CarRecord; right?: CarRecord; navigation: Navigation };
+
+const Row = memo(function Row({ top, left, right, navigation }: RowProps) {
+  return (
+    <View style={[styles.row, { top }]}>
+      <CarCard key={recordKey(left)} item={left} navigation={navigation} />
+      {right ? <CarCard key={recordKey(right)} item={right} navigation={navigation} /> : null}
+    </View>
+  );
+});
+
+/**
+ * The showroom's grid for the browser. Every card has the same fixed height, so the place of
+ * every row is known without measuring anything: only the rows in view and a few around them
+ * are drawn, each at its own place, and the scroll offset is the one thing read, in the scroll
+ * event, before anything is written.
+ */
+export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer }: CarGridProps) {
+  const { inset, rowLength } = cardLayout;
+  const rowCount = Math.ceil(cars.length / 2);
+  const contentLength = 2 * inset + rowCount * rowLength;
+  const [visibleLength, setVisibleLength] = useState(() => Dimensions.get('window').height);
+  const [topRow, setTopRow] = useState(0);
+  const offset = useRef(0);
+  // Like a native list: the end is told once for each length of the content.
+  const endToldAt = useRef<number | null>(null);
+
+  const tellEndIfNear = (contentOffset: number, length: number) => {
+    if (endToldAt.current === contentLength || rowCount === 0) return;
+    if (nearEnd(contentOffset, length, contentLength)) {
+      endToldAt.current = contentLength;
+      onEndReached();
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    offset.current = contentOffset.y;
+    const row = Math.floor(Math.max(0, contentOffset.y - inset) / rowLength);
+    // Drawn in this event, so the browser lays the new rows out with this frame instead of
+    // being made to on the next read.
+    if (row !== topRow) flushSync(() => setTopRow(row));
+    tellEndIfNear(contentOffset.y, layoutMeasurement.height);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => setVisibleLength(event.nativeEvent.layout.height);
+
+  // More cars, or another visible length: the end may be near without any scrolling.
+  const tellEndAfterChange = useEffectEvent(() => tellEndIfNear(offset.current, visibleLength));
+  useEffect(() => tellEndAfterChange(), [contentLength, visibleLength]);
+
+  const drawn = rowWindow(topRow * rowLength, visibleLength, rowLength, rowCount, OVERSCAN_ROWS);
+  const rows = [];
+  for (let row = drawn.first; row < drawn.last; row += 1) {
+    rows.push(
+      <Row
+        key={row}
+        top={inset + row * rowLength}
+        left={cars[2 * row]}
+        right={cars[2 * row + 1]}
+        navigation={navigation}
+      />,
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="car-grid"
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
+      onLayout={onLayout}
+      refreshControl={refreshControl}
+    >
+      <View style={{ height: contentLength }}>{rows}</View>
+      {footer}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    left: cardLayout.inset,
+    right: cardLayout.inset,
+    height: cardLayout.rowLength,
+    flexDirection: 'row',
+  },
+});
