@@ -49,10 +49,11 @@ test('before any script has come, the page shows the logo on the launch colour; 
   await expect(page.locator(PAGE_LAUNCH)).toHaveCount(0);
   await expect(appLogo(page)).toBeVisible();
   expect(await appLogo(page).boundingBox()).toEqual(before);
-  await snap('app-launch');
 
+  // A picture waits for the fonts, so the app's launch screen is only measured above.
   releaseFont();
   await expect(page.getByText(/ сая ₮$/).first()).toBeVisible();
+  await snap('showroom');
   expect(browserErrors).toEqual([]);
 });
 

@@ -68,7 +68,10 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
     tellEndIfNear(contentOffset.y, layoutMeasurement.height);
   };
 
-  const onLayout = (event: LayoutChangeEvent) => setVisibleLength(event.nativeEvent.layout.height);
+  // While the screen's first layout is under way the list may be measured at its content's
+  // length; a list never shows more than the window.
+  const onLayout = (event: LayoutChangeEvent) =>
+    setVisibleLength(Math.min(event.nativeEvent.layout.height, Dimensions.get('window').height));
 
   // More cars, or another visible length: the end may be near without any scrolling.
   const tellEndAfterChange = useEffectEvent(() => tellEndIfNear(offset.current, visibleLength));
@@ -91,6 +94,7 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
   return (
     <ScrollView
       testID="car-grid"
+      style={styles.grid}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
       onLayout={onLayout}
@@ -103,6 +107,7 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
 }
 
 const styles = StyleSheet.create({
+  grid: { flex: 1 },
   row: {
     position: 'absolute',
     left: cardLayout.inset,
