@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { CarRecord } from '@/services/records';
 import { carTitle, priceText, shownText } from '@/utils/carTexts';
 
 import { makeCardLayout } from './cardLayout';
+import { PictureBand } from './PictureBand';
 
 export const cardLayout = makeCardLayout(
   Dimensions.get('window').width,
@@ -18,7 +18,6 @@ export const cardLayout = makeCardLayout(
   sizes.marginExtraSmall,
 );
 
-const BAND_COLORS = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.15)', 'rgba(0, 0, 0, 0.5)'] as const;
 const CARD_SHADOW = '0px 1px 3px rgba(0, 0, 0, 0.15)';
 const PRESSED_OPACITY = 0.8;
 
@@ -46,11 +45,11 @@ function CarCardView({ item, navigation, footer }: CarCardProps) {
       >
         <View style={styles.picture}>
           <Picture uri={item.coverImageThumbUrl} style={styles.image} testID="car-card-picture" />
-          <LinearGradient colors={BAND_COLORS} style={styles.band}>
+          <PictureBand style={styles.band}>
             <Text white semibold numberOfLines={1} ellipsizeMode="tail">
               {title}
             </Text>
-          </LinearGradient>
+          </PictureBand>
         </View>
         <View style={styles.textRow}>
           <Text bold numberOfLines={1} style={styles.price}>

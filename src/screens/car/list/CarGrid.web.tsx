@@ -59,13 +59,15 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    offset.current = contentOffset.y;
-    const row = Math.floor(Math.max(0, contentOffset.y - inset) / rowLength);
+    // Both are read before anything is written: each is a live read of the scroll element.
+    const scrolled = event.nativeEvent.contentOffset.y;
+    const length = event.nativeEvent.layoutMeasurement.height;
+    offset.current = scrolled;
+    const row = Math.floor(Math.max(0, scrolled - inset) / rowLength);
     // Drawn in this event, so the browser lays the new rows out with this frame instead of
     // being made to on the next read.
     if (row !== topRow) flushSync(() => setTopRow(row));
-    tellEndIfNear(contentOffset.y, layoutMeasurement.height);
+    tellEndIfNear(scrolled, length);
   };
 
   // While the screen's first layout is under way the list may be measured at its content's
