@@ -40,7 +40,7 @@ describe('login', () => {
 
 describe('logout', () => {
   test('posts to the logout call with the token, whatever the connection check says', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    setConnection(false);
     fetchMock.mockResolvedValue(new Response('{"result":true,"data":{}}', { status: 200 }));
     expect(await logout('tok-1')).toEqual({ result: true, data: {} });
     const [url, init] = fetchMock.mock.calls[0];

@@ -156,8 +156,8 @@ describe('service client outcomes', () => {
       false,
       { result: false, network: false, message: 'Хэрэглэгч та интернэтийн холболтоо шалгана уу' },
     ],
-    ['still there: the failure', true, { result: false, message: 'Failed to fetch' }],
-    ['unknown: the failure', null, { result: false, message: 'Failed to fetch' }],
+    ['still there: the failure', true, { result: false, message: clientMessages.unreachable }],
+    ['unknown: the failure', null, { result: false, message: clientMessages.unreachable }],
   ])(
     'apiRequest failing on its way before the notice came, connection %s',
     async (_name, connected, expected) => {
