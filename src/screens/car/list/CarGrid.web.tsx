@@ -47,12 +47,15 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
   const [visibleLength, setVisibleLength] = useState(() => Dimensions.get('window').height);
   const [topRow, setTopRow] = useState(0);
   const offset = useRef(0);
-  // Like a native list: the end is told once for each length of the content.
+  // Like a native list: the end is told once for each length of the content, and again after
+  // the list was scrolled away from it.
   const endToldAt = useRef<number | null>(null);
 
   const tellEndIfNear = (contentOffset: number, length: number) => {
-    if (endToldAt.current === contentLength || rowCount === 0) return;
-    if (nearEnd(contentOffset, length, contentLength)) {
+    if (rowCount === 0) return;
+    if (!nearEnd(contentOffset, length, contentLength)) {
+      endToldAt.current = null;
+    } else if (endToldAt.current !== contentLength) {
       endToldAt.current = contentLength;
       onEndReached();
     }
