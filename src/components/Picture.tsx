@@ -1,25 +1,13 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { Platform, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { surfaces } from '@/components/theme';
 
+import type { PictureProps } from './pictureProps';
 import { placeholderPicture } from './placeholderPicture';
 
-export type PictureProps = {
-  /** the photo's address; the placeholder without one */
-  uri?: string;
-  /** how the photo fills its box: cropped to cover it, or whole inside it */
-  fit?: 'cover' | 'contain';
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-  /** what a screen reader says of the photo; none for a photo its card or title names */
-  label?: string;
-  /** told the photo's own size once it is drawn */
-  onSize?: (width: number, height: number) => void;
-  /** told when the photo cannot be drawn and the placeholder stands in */
-  onFailed?: () => void;
-};
+export type { PictureProps };
 
 /**
  * A photo from the service, kept on the phone's disk once seen so it shows offline too (on the

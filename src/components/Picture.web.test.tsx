@@ -1,0 +1,109 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { surfaces } from '@/components/theme';
+import { fireEvent, hostElements, render, screen } from '@/test/library';
+
+import { Picture, type PictureProps } from './Picture.web';
+
+jest.mock('@/components/placeholderPicture', () => ({
+  placeholderPicture: { uri: '/assets/placeholder.jpg', width: 4, height: 3 },
+}));
+const PLACEHOLDER = '/assets/placeholder.jpg';
+const A = 'https://cdn.example/a.jpg';
+const B = 'https://cdn.example/b.jpg';
+
+async function show(props: PictureProps) {
+  const view = await render(<Picture testID="picture" {...props} />);
+  return {
+    showOther: (other: PictureProps) => view.rerender(<Picture testID="picture" {...other} />),
+  };
+}
+
+const box = () => screen.getByTestId('picture');
+const image = (): ReactTestInstance => {
+  const [only, ...more] = hostElements(box(), 'img');
+  expect(more).toHaveLength(0);
+  return only;
+};
+const fail = () => fireEvent(image(), 'error', {});
+const boxStyle = () => Object.assign({}, ...[box().props.style].flat(Infinity).filter(Boolean));
+
+describe('Picture on the web', () => {
+  test('draws the browser’s own picture, lazily and decoded off the main thread, never measured', async () => {
+    await show({ uri: A });
+    expect(image().props).toMatchObject({ src: A, alt: '', loading: 'lazy', decoding: 'async' });
+    expect(image().props.style).toMatchObject({
+      objectFit: 'cover',
+      width: '100%',
+      height: '100%',
+    });
+    for (const node of box().findAll(() => true)) expect(node.props.onLayout).toBeUndefined();
+  });
+
+  test.each<[string, PictureProps['fit'], string, string | undefined]>([
+    ['a cropped photo waits on the neutral tone', 'cover', 'cover', surfaces.picturePending],
+    ['a whole photo lets its page show around it', 'contain', 'contain', undefined],
+  ])('%s', async (_name, fit, objectFit, tone) => {
+    await show({ uri: A, fit });
+    expect(image().props.style.objectFit).toBe(objectFit);
+    expect(boxStyle().backgroundColor).toBe(tone);
+  });
+
+  test('keeps the size its screen gives the picture', async () => {
+    await show({ uri: A, style: { width: 320, height: 180, borderRadius: 4 } });
+    expect(boxStyle()).toMatchObject({
+      width: 320,
+      height: 180,
+      borderRadius: 4,
+      overflow: 'hidden',
+    });
+  });
+
+  test.each<[string, string | undefined, string | undefined]>([
+    ['a labelled photo is one named picture', 'Зураг 1', 'img'],
+    ['an unlabelled photo only decorates', undefined, undefined],
+  ])('%s', async (_name, label, role) => {
+    await show({ uri: A, label });
+    expect(box().props.role).toBe(role);
+    expect(box().props['aria-label']).toBe(label);
+    // The picture inside is never heard a second time.
+    expect(image().props.alt).toBe('');
+  });
+
+  test.each<[string, string | undefined]>([
+    ['no address', undefined],
+    ['an empty address', ''],
+  ])('%s: the placeholder', async (_name, uri) => {
+    await show({ uri });
+    expect(image().props.src).toBe(PLACEHOLDER);
+  });
+
+  test('a photo that fails gives way to the placeholder, told once', async () => {
+    const onFailed = jest.fn();
+    await show({ uri: A, onFailed });
+    await fail();
+    expect(image().props.src).toBe(PLACEHOLDER);
+    // The placeholder failing too changes nothing and is not told.
+    await fail();
+    expect(image().props.src).toBe(PLACEHOLDER);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure belongs to its address when the picture is reused for another car', async () => {
+    const { showOther } = await show({ uri: A });
+    await fail();
+    await showOther({ uri: B });
+    expect(image().props.src).toBe(B);
+    await showOther({ uri: A });
+    expect(image().props.src).toBe(PLACEHOLDER);
+  });
+
+  test('tells the photo’s own size once drawn, not the placeholder’s', async () => {
+    const onSize = jest.fn();
+    const { showOther } = await show({ uri: A, onSize });
+    await fireEvent(image(), 'load', { currentTarget: { naturalWidth: 1600, naturalHeight: 900 } });
+    expect(onSize).toHaveBeenCalledWith(1600, 900);
+    await showOther({ onSize });
+    expect(image().props.onLoad).toBeUndefined();
+  });
+});

@@ -1,0 +1,100 @@
+import { Asset } from 'expo-asset';
+import { useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { surfaces } from '@/components/theme';
+
+import type { PictureProps } from './pictureProps';
+import { placeholderPicture } from './placeholderPicture';
+
+export type { PictureProps };
+
+let placeholderUri: string | undefined;
+/** The bundled placeholder's address, found when first needed. */
+function placeholderAddress(): string {
+  // A bundled file is the bundler's asset number.
+  placeholderUri ??= Asset.fromModule(placeholderPicture as number).uri;
+  return placeholderUri;
+}
+
+/**
+ * A photo from the service, drawn by the browser's own picture element: it loads when near the
+ * screen, decodes off the main thread and is never measured, so a long grid scrolls without a
+ * layout read per card. The browser's cache keeps it. A photo that fills its box shows a
+ * neutral tone until it comes; the placeholder stands in when there is no address, or the
+ * photo cannot be loaded.
+ */
+export function Picture({
+  uri,
+  fit = 'cover',
+  style,
+  testID,
+  label,
+  onSize,
+  onFailed,
+}: PictureProps) {
+  // Lists reuse a picture for another car as they scroll, so a failure belongs to its address.
+  const [failedUri, setFailedUri] = useState<string>();
+  const showPhoto = !!uri && uri !== failedUri;
+  const src = showPhoto ? uri : placeholderAddress();
+  return (
+    <View
+      testID={testID}
+      // Named, the box is the picture a screen reader hears; unnamed, it only decorates.
+      role={label ? 'img' : undefined}
+      aria-label={label || undefined}
+      // An image's style may hold keys a view ignores (tint, resize mode); the box takes the rest.
+      style={[styles.box, fit === 'cover' && styles.pending, style as StyleProp<ViewStyle>]}
+    >
+      <img
+        // A new address is a new element, so a reused cell never shows the last car's photo.
+        key={src}
+        src={src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        style={fit === 'cover' ? coverStyle : containStyle}
+        onLoad={
+          showPhoto && onSize
+            ? ({ currentTarget }) => {
+                const { naturalWidth, naturalHeight } = currentTarget;
+                if (naturalWidth > 0 && naturalHeight > 0) onSize(naturalWidth, naturalHeight);
+              }
+            : undefined
+        }
+        onError={() => {
+          if (!showPhoto) return;
+          setFailedUri(uri);
+          onFailed?.();
+        }}
+      />
+    </View>
+  );
+}
+
+/**
+ * Fetches photos ahead into the browser's cache, so a car kept for later shows them offline.
+ * Best effort: a photo that cannot come now is fetched when it is first shown.
+ */
+export function keepPictures(uris: readonly (string | undefined)[]): void {
+  for (const uri of uris) {
+    if (uri) new Image().src = uri;
+  }
+}
+
+const fill: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+const coverStyle: CSSProperties = { ...fill, objectFit: 'cover' };
+const containStyle: CSSProperties = { ...fill, objectFit: 'contain' };
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  pending: { backgroundColor: surfaces.picturePending },
+});
