@@ -1,14 +1,6 @@
 import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CarScreenProps } from '@/app/navigation/types';
 import { recordKey, type CarRecord } from '@/services/records';
@@ -19,7 +11,6 @@ import { nearEnd, rowWindow } from './gridWindow';
 
 // Rows drawn beyond the visible ones on each side, so a fast swipe never shows a gap.
 const OVERSCAN_ROWS = 2;
-const SCROLL_EVENT_INTERVAL_MS = 16;
 
 type Navigation = CarScreenProps<'Car'>['navigation'];
 
@@ -37,8 +28,8 @@ const Row = memo(function Row({ top, left, right, navigation }: RowProps) {
 /**
  * The showroom's grid for the browser. Every card has the same fixed height, so the place of
  * every row is known without measuring anything: only the rows in view and a few around them
- * are drawn, each at its own place, and the scroll offset is the one thing read, in the scroll
- * event, before anything is written.
+ * are drawn, each at its own place, and the scroll offset is the one thing read, once a frame
+ * at its start, before anything is written.
  */
 export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer }: CarGridProps) {
   const { inset, rowLength } = cardLayout;
@@ -61,17 +52,34 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
     }
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Both are read before anything is written: each is a live read of the scroll element.
-    const scrolled = event.nativeEvent.contentOffset.y;
-    const length = event.nativeEvent.layoutMeasurement.height;
+  const onFrame = useEffectEvent((scrolled: number, length: number) => {
     offset.current = scrolled;
     const row = Math.floor(Math.max(0, scrolled - inset) / rowLength);
-    // Drawn in this event, so the browser lays the new rows out with this frame instead of
-    // being made to on the next read.
+    // Drawn before this frame is painted, so the browser lays the new rows out once, with it.
     if (row !== topRow) flushSync(() => setTopRow(row));
     tellEndIfNear(scrolled, length);
-  };
+  });
+
+  // The scroll element is read straight from the page, at the start of the frame after a
+  // scroll, when its layout is still clean: never after a write, never twice in a frame.
+  const scrollView = useRef<ScrollView>(null);
+  useEffect(() => {
+    const node: HTMLElement | null = scrollView.current?.getScrollableNode() ?? null;
+    if (!node) return;
+    let frame: number | null = null;
+    const read = () => {
+      frame = null;
+      onFrame(node.scrollTop, node.clientHeight);
+    };
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(read);
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, []);
 
   // While the screen's first layout is under way the list may be measured at its content's
   // length; a list never shows more than the window.
@@ -98,10 +106,9 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
 
   return (
     <ScrollView
+      ref={scrollView}
       testID="car-grid"
       style={styles.grid}
-      onScroll={onScroll}
-      scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
       onLayout={onLayout}
       refreshControl={refreshControl}
     >
