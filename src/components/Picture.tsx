@@ -1,11 +1,11 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { surfaces } from '@/components/theme';
 
 import type { PictureProps } from './pictureProps';
 import { placeholderPicture } from './placeholderPicture';
+import { usePhotoFailure } from './usePhotoFailure';
 
 export type { PictureProps };
 
@@ -36,9 +36,7 @@ export function Picture({
   onSize,
   onFailed,
 }: PictureProps) {
-  // Lists reuse a picture for another car as they scroll, so a failure belongs to its address.
-  const [failedUri, setFailedUri] = useState<string>();
-  const showPhoto = !!uri && uri !== failedUri;
+  const { showPhoto, failed } = usePhotoFailure(uri, onFailed);
   return (
     <Image
       testID={testID}
@@ -56,11 +54,7 @@ export function Picture({
             }
           : undefined
       }
-      onError={() => {
-        if (!showPhoto) return;
-        setFailedUri(uri);
-        onFailed?.();
-      }}
+      onError={failed}
     />
   );
 }

@@ -1,11 +1,12 @@
 import { Asset } from 'expo-asset';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { surfaces } from '@/components/theme';
 
 import type { PictureProps } from './pictureProps';
 import { placeholderPicture } from './placeholderPicture';
+import { usePhotoFailure } from './usePhotoFailure';
 
 export type { PictureProps };
 
@@ -33,9 +34,7 @@ export function Picture({
   onSize,
   onFailed,
 }: PictureProps) {
-  // Lists reuse a picture for another car as they scroll, so a failure belongs to its address.
-  const [failedUri, setFailedUri] = useState<string>();
-  const showPhoto = !!uri && uri !== failedUri;
+  const { showPhoto, failed } = usePhotoFailure(uri, onFailed);
   const src = showPhoto ? uri : placeholderAddress();
   return (
     <View
@@ -63,11 +62,7 @@ export function Picture({
               }
             : undefined
         }
-        onError={() => {
-          if (!showPhoto) return;
-          setFailedUri(uri);
-          onFailed?.();
-        }}
+        onError={failed}
       />
     </View>
   );
