@@ -15,6 +15,6 @@ export function gridMeasuresMock() {
     ...actual,
     measureParentSize: () => at(window.width, window.height),
     measureFirstChildLayout: () => at(window.width, window.height),
-    measureItemLayout: () => at(window.width / 2, cardLayout.rowLength),
+    measureItemLayout: () => at(window.width / cardLayout.columns, cardLayout.rowLength),
   };
 }

@@ -6,7 +6,7 @@ import { LogoutButton } from '@/screens/account/LogoutButton';
 import { headerTitle } from './headerTitle';
 import { lazyScreen } from './lazyScreen';
 import { boundScreen } from './ScreenBoundary';
-import { tabStackScreenOptions } from './stackOptions';
+import { useTabStackScreenOptions } from './stackOptions';
 import type { AccountStackParamList } from './types';
 
 const Stack = createStackNavigator<AccountStackParamList>();
@@ -47,10 +47,11 @@ const garageTitle: StackNavigationOptions = { title: 'Миний зогсоол'
 
 /** The garage: moves between its screens are instant. */
 export function AccountStack() {
+  const screenOptions = useTabStackScreenOptions();
   return (
     <Stack.Navigator
       initialRouteName="Anonymous"
-      screenOptions={{ ...tabStackScreenOptions, animation: 'none' }}
+      screenOptions={{ ...screenOptions, animation: 'none' }}
       screenLayout={boundScreen}
     >
       <Stack.Screen name="Anonymous" component={AnonymousScreen} options={garageTitle} />

@@ -7,7 +7,7 @@ import { SAVED_TITLE } from '@/screens/car/saved/savedTexts';
 import { headerTitle } from './headerTitle';
 import { lazyScreen } from './lazyScreen';
 import { boundScreen } from './ScreenBoundary';
-import { tabStackScreenOptions } from './stackOptions';
+import { useTabStackScreenOptions } from './stackOptions';
 import type { CarStackParamList } from './types';
 
 const Stack = createStackNavigator<CarStackParamList>();
@@ -43,10 +43,11 @@ const SavedCarsScreen = lazyScreen(() =>
 );
 
 export function CarStack() {
+  const screenOptions = useTabStackScreenOptions();
   return (
     <Stack.Navigator
       initialRouteName="Car"
-      screenOptions={tabStackScreenOptions}
+      screenOptions={screenOptions}
       screenLayout={boundScreen}
     >
       <Stack.Screen name="Car" component={CarListScreen} />
@@ -54,7 +55,7 @@ export function CarStack() {
       <Stack.Screen
         name="CarDetail"
         component={CarDetailScreen}
-        options={headerTitle('Дэлгэрэнгүй')}
+        options={headerTitle('Дэлгэрэнгүй', { hiddenWhenNarrow: true })}
       />
       <Stack.Screen name="CarImage" component={CarImageScreen} options={headerTitle('Зургууд')} />
       <Stack.Screen

@@ -4,7 +4,7 @@ import { HeaderText } from '@/components';
 
 import { lazyScreen } from './lazyScreen';
 import { boundScreen } from './ScreenBoundary';
-import { tabStackScreenOptions } from './stackOptions';
+import { useTabStackScreenOptions } from './stackOptions';
 import type { SellStackParamList } from './types';
 
 const Stack = createStackNavigator<SellStackParamList>();
@@ -20,10 +20,11 @@ function SellTitle() {
 }
 
 export function SellStack() {
+  const screenOptions = useTabStackScreenOptions();
   return (
     <Stack.Navigator
       initialRouteName="Sell"
-      screenOptions={tabStackScreenOptions}
+      screenOptions={screenOptions}
       screenLayout={boundScreen}
     >
       <Stack.Screen

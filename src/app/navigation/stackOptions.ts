@@ -1,7 +1,10 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Platform } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, sizes } from '@/components/theme';
+import { colors, sizes, useNarrowTextRoom } from '@/components/theme';
 
 export const BACK_LABEL = 'Буцах';
 
@@ -23,3 +26,30 @@ export const tabStackScreenOptions: StackNavigationOptions = {
   headerRightContainerStyle: { paddingRight: sizes.padding },
   headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingLeft: sizes.padding } : undefined,
 };
+
+// A title's second line: the title size with the usual line spacing.
+const TITLE_LINE_SPACING = 1.4;
+
+/**
+ * `tabStackScreenOptions`, with a header one title line taller where large text leaves too
+ * little room across it, so a title that wraps is shown whole.
+ */
+export function useTabStackScreenOptions(): StackNavigationOptions {
+  const narrow = useNarrowTextRoom();
+  const window = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const height = narrow
+    ? getDefaultHeaderHeight(window, false, top) +
+      sizes.textSizeMd * window.fontScale * TITLE_LINE_SPACING
+    : undefined;
+  return useMemo(
+    () =>
+      height === undefined
+        ? tabStackScreenOptions
+        : {
+            ...tabStackScreenOptions,
+            headerStyle: [tabStackScreenOptions.headerStyle, { height }],
+          },
+    [height],
+  );
+}

@@ -5,3 +5,4 @@ export { sizes } from './sizes';
 export { textStyles } from './textStyles';
 export { surfaces } from './surfaces';
 export { TOUCH_TARGET } from './touchTarget';
+export { isNarrowTextRoom, useNarrowTextRoom } from './textRoom';

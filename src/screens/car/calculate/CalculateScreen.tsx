@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Block, Button, Empty, NumberInput, Text } from '@/components';
-import { colors, sizes } from '@/components/theme';
+import { colors, sizes, useNarrowTextRoom } from '@/components/theme';
 import { formatAmount } from '@/utils/formatAmount';
 
 import {
@@ -34,7 +34,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: sizes.margin },
   lenders: { gap: sizes.margin },
-  lender: { flex: 1, backgroundColor: colors.gray },
+  lender: { backgroundColor: colors.gray },
+  sideBySide: { flex: 1 },
   chosenLender: { backgroundColor: colors.secondary },
   hint: { marginVertical: sizes.marginMedium },
   or: { marginVertical: sizes.marginSmall },
@@ -46,6 +47,8 @@ const styles = StyleSheet.create({
 /** Works out a car loan from a lender, a down payment and a term; nothing leaves the phone. */
 export function CalculateScreen({ route, navigation }: CarScreenProps<'Calculate'>) {
   const [state, setState] = useState(() => setUp(route.params?.data));
+  // Large text: the lenders one under the other, each name whole.
+  const narrow = useNarrowTextRoom();
 
   if (!isReady(state)) {
     return (
@@ -67,15 +70,21 @@ export function CalculateScreen({ route, navigation }: CarScreenProps<'Calculate
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Block flex={0} row style={styles.lenders}>
+      <Block flex={0} row={!narrow} style={styles.lenders}>
         {LENDERS.map((lender) => (
           <Button
             key={lender.key}
             accessibilityState={{ selected: lender.key === state.company }}
             onPress={() => setState((s) => onChangeCompany(s, lender.key))}
-            style={[styles.lender, lender.key === state.company && styles.chosenLender]}
+            style={[
+              styles.lender,
+              !narrow && styles.sideBySide,
+              lender.key === state.company && styles.chosenLender,
+            ]}
           >
-            <Text btnText>{lender.name}</Text>
+            <Text btnText center>
+              {lender.name}
+            </Text>
           </Button>
         ))}
       </Block>

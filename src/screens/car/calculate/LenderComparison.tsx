@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Block, Text } from '@/components';
 import { headingRole } from '@/components/headingRole';
-import { colors, sizes } from '@/components/theme';
+import { colors, sizes, useNarrowTextRoom } from '@/components/theme';
 
 import type { ComparedLender, Comparison } from './lenderComparison';
 import type { LenderKey, TermOption } from './lenders';
@@ -31,8 +31,10 @@ const CHOSEN_OUTLINE = sizes.borderWidth * 4;
 const styles = StyleSheet.create({
   title: { marginTop: sizes.marginMedium, marginBottom: sizes.marginSmall },
   cards: { flexDirection: 'row', gap: sizes.marginSmall },
+  // Large text: one card under the other, so their names and figures stay whole.
+  narrowCards: { flexDirection: 'column' },
+  sideBySide: { flex: 1 },
   card: {
-    flex: 1,
     backgroundColor: colors.white,
     borderRadius: sizes.borderRadius * 2,
     borderWidth: CHOSEN_OUTLINE,
@@ -70,10 +72,12 @@ function comparedLabel({ lender, offer }: ComparedLender): string {
 function LenderCard({
   entry,
   chosen,
+  narrow,
   onChoose,
 }: {
   entry: ComparedLender;
   chosen: boolean;
+  narrow: boolean;
   onChoose: Props['onChoose'];
 }) {
   const { lender, offer } = entry;
@@ -85,7 +89,7 @@ function LenderCard({
       disabled={!offer}
       activeOpacity={PRESSED_OPACITY}
       onPress={() => offer && onChoose(lender.key, offer.option)}
-      style={[styles.card, chosen && styles.chosen]}
+      style={[styles.card, !narrow && styles.sideBySide, chosen && styles.chosen]}
     >
       <Text semibold color={chosen ? 'secondary' : 'black'}>
         {lender.name}
@@ -111,17 +115,19 @@ function LenderCard({
 /** Both lenders for the loan on screen; a tap on one switches the calculator to it. */
 export function LenderComparison({ comparison, chosen, onChoose }: Props) {
   const { cheaper } = comparison;
+  const narrow = useNarrowTextRoom();
   return (
     <Block flex={0}>
       <Text bold black size={sizes.textSize} style={styles.title} {...headingRole(2)}>
         {COMPARISON_TITLE}
       </Text>
-      <View style={styles.cards}>
+      <View style={[styles.cards, narrow && styles.narrowCards]}>
         {comparison.lenders.map((entry) => (
           <LenderCard
             key={entry.lender.key}
             entry={entry}
             chosen={entry.lender.key === chosen}
+            narrow={narrow}
             onChoose={onChoose}
           />
         ))}

@@ -5,7 +5,7 @@ import { useKeptCarsActions } from '@/app/keptCars';
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Block, Button, Text } from '@/components';
 import { headingRole } from '@/components/headingRole';
-import { colors, sizes } from '@/components/theme';
+import { colors, sizes, useNarrowTextRoom } from '@/components/theme';
 import { carTitleWithYear, priceText } from '@/utils/carTexts';
 
 import { CoverOverlay } from './CoverOverlay';
@@ -43,6 +43,9 @@ function SectionTitle({ children }: { children: string }) {
 /** One car from the showroom: photos, description, technical details and a loan teaser. */
 export function CarDetailScreen({ route, navigation }: CarScreenProps<'CarDetail'>) {
   const { width } = useWindowDimensions();
+  // Large text: the two actions one under the other, each label whole.
+  const narrow = useNarrowTextRoom();
+  const action = narrow ? undefined : styles.action;
   const car = route.params?.data;
   const { viewed } = useKeptCarsActions();
 
@@ -88,18 +91,22 @@ export function CarDetailScreen({ route, navigation }: CarScreenProps<'CarDetail
         <Text regular size={sizes.textSize} style={styles.note}>
           {LOAN_NOTE}
         </Text>
-        <Block flex={0} row style={styles.actions}>
+        <Block flex={0} row={!narrow} style={styles.actions}>
           <Button
-            style={styles.action}
+            style={action}
             onPress={() => navigation.navigate('Calculate', handOver.Calculate(car))}
           >
-            <Text btnText>Тооцоолуур</Text>
+            <Text btnText center>
+              Тооцоолуур
+            </Text>
           </Button>
           <Button
-            style={[styles.action, styles.buy]}
+            style={[action, styles.buy]}
             onPress={() => navigation.navigate('PurchaseRequest', handOver.PurchaseRequest(car))}
           >
-            <Text btnText>Худалдан авах</Text>
+            <Text btnText center>
+              Худалдан авах
+            </Text>
           </Button>
         </Block>
       </Block>

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CarScreenProps } from '@/app/navigation/types';
 import { Text } from '@/components';
 import { Picture } from '@/components/Picture';
-import { colors, sizes, surfaces } from '@/components/theme';
+import { colors, isNarrowTextRoom, sizes, surfaces, useNarrowTextRoom } from '@/components/theme';
 import { SaveHeart } from '@/screens/car/saved/SaveHeart';
 import type { CarRecord } from '@/services/records';
 import { carTitle, priceText, shownText } from '@/utils/carTexts';
@@ -12,10 +12,13 @@ import { carTitle, priceText, shownText } from '@/utils/carTexts';
 import { makeCardLayout } from './cardLayout';
 import { PictureBand } from './PictureBand';
 
+const startWindow = Dimensions.get('window');
+
 export const cardLayout = makeCardLayout(
-  Dimensions.get('window').width,
+  startWindow.width,
   sizes.paddingSmall,
   sizes.marginExtraSmall,
+  isNarrowTextRoom(startWindow.width, startWindow.fontScale),
 );
 
 const CARD_SHADOW = '0px 1px 3px rgba(0, 0, 0, 0.15)';
@@ -32,6 +35,8 @@ function CarCardView({ item, navigation, footer }: CarCardProps) {
   const title = carTitle(item);
   const price = priceText(item.price);
   const year = shownText(item.year);
+  // Large text: a long name takes a second line rather than losing its model.
+  const nameLines = useNarrowTextRoom() ? 2 : 1;
 
   // The heart lies beside the card's button, not in it: a control inside a control is
   // one a screen reader cannot reach.
@@ -46,7 +51,7 @@ function CarCardView({ item, navigation, footer }: CarCardProps) {
         <View style={styles.picture}>
           <Picture uri={item.coverImageThumbUrl} style={styles.image} testID="car-card-picture" />
           <PictureBand style={styles.band}>
-            <Text white semibold numberOfLines={1} ellipsizeMode="tail">
+            <Text white semibold numberOfLines={nameLines} ellipsizeMode="tail">
               {title}
             </Text>
           </PictureBand>

@@ -22,7 +22,7 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
     <FlashList<CarRecord>
       testID="car-grid"
       data={cars}
-      numColumns={2}
+      numColumns={cardLayout.columns}
       keyExtractor={recordKey}
       renderItem={({ item }) => <CarCard item={item} navigation={navigation} />}
       contentContainerStyle={styles.grid}

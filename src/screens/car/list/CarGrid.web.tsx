@@ -32,8 +32,8 @@ const Row = memo(function Row({ top, left, right, navigation }: RowProps) {
  * at its start, before anything is written.
  */
 export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer }: CarGridProps) {
-  const { inset, rowLength } = cardLayout;
-  const rowCount = Math.ceil(cars.length / 2);
+  const { inset, rowLength, columns } = cardLayout;
+  const rowCount = Math.ceil(cars.length / columns);
   const contentLength = 2 * inset + rowCount * rowLength;
   const [visibleLength, setVisibleLength] = useState(() => Dimensions.get('window').height);
   const [topRow, setTopRow] = useState(0);
@@ -97,8 +97,8 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
       <Row
         key={row}
         top={inset + row * rowLength}
-        left={cars[2 * row]}
-        right={cars[2 * row + 1]}
+        left={cars[columns * row]}
+        right={columns > 1 ? cars[columns * row + 1] : undefined}
         navigation={navigation}
       />,
     );

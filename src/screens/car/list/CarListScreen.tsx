@@ -17,7 +17,7 @@ import { useShowroom } from './useShowroom';
 
 const MORE_FAILED = 'Дараагийн машинуудыг ачаалж чадсангүй';
 
-/** The showroom: a two-column grid of published cars, loaded page by page. */
+/** The showroom: a grid of published cars, loaded page by page. */
 export function CarListScreen({ navigation, route }: CarScreenProps<'Car'>) {
   const showroom = useShowroom();
   useFilterInAddress({ navigation, route });
