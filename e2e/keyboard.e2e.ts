@@ -1,6 +1,6 @@
 // The app by keyboard alone: Tab, Shift+Tab, Enter, Space and the arrows, as a user without a
 // pointer or with a switch device goes through it.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './harness/fixtures';
 import { CHOSEN, INCOME, INCOME_DIGITS, TYPED } from './harness/leasingForm';
@@ -139,17 +139,84 @@ test('an alert without a field to go to gives focus back to the control that ope
 }) => {
   await openApp(page);
   await page.getByRole('tab', { name: 'Миний зогсоол' }).click();
-  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
-  await page.getByLabel('Гар утасны дугаар эсвэл мэйл хаяг').fill('demo@velmord.mn');
-  await page.getByLabel('Нууц үг', { exact: true }).fill('wrong-password');
-  await tabTo(page, 'Нэвтрэх');
+  await page.getByRole('button', { name: 'Бүртгүүлэх' }).click();
+  await expect(page.getByLabel('Нууц үг дахин оруулах')).toBeVisible();
+  await tabTo(page, 'Бүртгүүлэх');
   await page.keyboard.press('Enter');
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();
   await expect.poll(() => focused(page)).toEqual({ name: 'Хаах', heading: false });
   await page.keyboard.press('Enter');
   await expect(alert).toBeHidden();
-  await expect.poll(async () => (await focused(page)).name).toBe('Нэвтрэх');
+  await expect.poll(async () => (await focused(page)).name).toBe('Бүртгүүлэх');
+});
+
+/** The texts the element's `aria-describedby` points to. */
+const description = (field: Locator) =>
+  field.evaluate((element) =>
+    (element.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((id) => document.getElementById(id)?.textContent ?? `(no element ${id})`)
+      .join(' '),
+  );
+
+const liveRegion = (page: Page) => page.locator('[aria-live="polite"]');
+
+/** Closes the open alert with Enter and gives its message. */
+async function closeAlert(page: Page): Promise<string> {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toBeVisible();
+  const message = (await alert.getByText(/./).allTextContents()).join(' ');
+  await page.keyboard.press('Enter');
+  await expect(alert).toBeHidden();
+  return message;
+}
+
+test('the field an alert names is invalid and described by its message, which is announced', async ({
+  page,
+}) => {
+  await openFirstCar(page);
+  await page.getByRole('button', { name: 'Худалдан авах' }).click();
+  await tabTo(page, 'Илгээх');
+  await page.keyboard.press('Enter');
+  expect(await closeAlert(page)).toContain('Овог оруулна уу');
+  const lastname = page.getByLabel('Овог', { exact: true });
+  await expect(lastname).toBeFocused();
+  await expect(lastname).toHaveAttribute('aria-invalid', 'true');
+  expect(await description(lastname)).toBe('Овог оруулна уу!');
+  // One polite region for the whole page, outside the screens an alert hides.
+  await expect(liveRegion(page)).toHaveCount(1);
+  await expect(liveRegion(page)).toHaveText('Овог оруулна уу!');
+  await page.keyboard.type('Дорж');
+  await expect(lastname).not.toHaveAttribute('aria-describedby');
+
+  // The login form: an empty field, then a wrong password the service refuses.
+  await page.getByRole('tab', { name: 'Миний зогсоол' }).click();
+  await page.getByRole('button', { name: 'Нэвтрэх' }).click();
+  const username = page.getByLabel('Гар утасны дугаар эсвэл мэйл хаяг');
+  const password = page.getByLabel('Нууц үг', { exact: true });
+  await expect(username).toBeVisible();
+  await tabTo(page, 'Нэвтрэх');
+  await page.keyboard.press('Enter');
+  await closeAlert(page);
+  await expect(username).toBeFocused();
+  await expect(username).toHaveAttribute('aria-invalid', 'true');
+  expect(await description(username)).toBe('Утасны дугаар эсвэл имэйл оруулна уу');
+  await expect(liveRegion(page)).toHaveText('Утасны дугаар эсвэл имэйл оруулна уу');
+
+  await username.fill('demo@velmord.mn');
+  await expect(username).not.toHaveAttribute('aria-invalid', 'true');
+  await password.fill('wrong-password');
+  await tabTo(page, 'Нэвтрэх');
+  await page.keyboard.press('Enter');
+  const refusal = await closeAlert(page);
+  await expect(password).toBeFocused();
+  await expect(password).toHaveAttribute('aria-invalid', 'true');
+  const refusalText = await description(password);
+  expect(refusalText).not.toBe('');
+  expect(refusal).toContain(refusalText);
+  await expect(liveRegion(page)).toHaveText(refusalText);
 });
 
 test('after a switch of tabs, Tab never lands on the screens of the tab left behind', async ({

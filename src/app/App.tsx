@@ -17,6 +17,7 @@ import { followRadioKeys } from './focus/radioKeys';
 import { focusScreenTitle } from './focus/screenTitle';
 import { GestureRoot } from './GestureRoot';
 import { KeptCarsProvider } from './keptCars';
+import { LiveRegion } from './LiveRegion';
 import { LaunchLinkProvider } from './navigation/enterHome';
 import { createAppLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -67,6 +68,8 @@ export function App() {
                 </View>
               )}
               <AlertHost />
+              {/* Outside the screens, which are hidden from screen readers under an alert. */}
+              <LiveRegion />
               {/* Every screen has the primary colour behind the status bar. */}
               <StatusBar style="light" />
             </KeptCarsProvider>

@@ -4,12 +4,15 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { choiceEllipsis } from '@/components/choiceEllipsis';
 import { InputContent, inputStyles, type InputContentProps } from '@/components/InputContent';
 import { colors, sizes } from '@/components/theme';
+import type { FieldMarks } from '@/utils/fieldFocus';
 
 export type SelectInputProps = Omit<InputContentProps, 'ref'> & {
   /** The control that opens the choices, so a screen can move the focus to it. */
   ref?: Ref<View>;
   style?: StyleProp<ViewStyle>;
   inputContainerStyle?: StyleProp<ViewStyle>;
+  /** The invalid mark and description, for the control a screen reader reaches. */
+  marks?: FieldMarks;
   /** Run on a tap anywhere on the control. */
   onClick?: () => void;
 };
@@ -35,6 +38,7 @@ export function SelectInput({
   onClick,
   accessibilityLabel,
   ref,
+  marks,
   ...fieldProps
 }: SelectInputProps) {
   const shown = [fieldProps.placeholder ?? fieldProps.label, fieldProps.value].filter(Boolean);
@@ -54,6 +58,7 @@ export function SelectInput({
         style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? shown.join(': ')}
+        {...marks}
         onPress={onClick ? () => onClick() : undefined}
       />
     </View>

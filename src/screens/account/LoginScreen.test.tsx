@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { AccessibilityInfo } from 'react-native';
 
 import { createServiceCache } from '@/services/api/ServiceCacheProvider';
 import { login } from '@/services/auth';
@@ -39,6 +40,38 @@ describe('LoginScreen', () => {
     await fireEvent.press(loginButton());
     expect(alerts.shown()).toEqual([['Анхааруулга', message]]);
     expect(loginMock).not.toHaveBeenCalled();
+  });
+
+  describe('the field an alert names', () => {
+    const fields = { username: usernameField, password: passwordField };
+    const refused = { result: false, message: 'Нэвтрэх нэр эсвэл нууц үг буруу байна' } as const;
+    const offline = { result: false, network: false, message: 'Холболтоо шалгана уу' } as const;
+
+    test.each<
+      [string, [string, string], ServiceResult<AuthData>, keyof typeof fields | null, string]
+    >([
+      ['an empty username', ['', 'x'], refused, 'username', 'Утасны дугаар эсвэл имэйл оруулна уу'],
+      ['an empty password', ['demo', ''], refused, 'password', 'Нууц үг оруулна уу'],
+      ['a refused password', ['demo', 'wrong'], refused, 'password', refused.message],
+      ['no connection', ['demo', 'wrong'], offline, null, ''],
+      ['an unexpected answer', ['demo', 'wrong'], UNEXPECTED, null, ''],
+    ])('%s: is read with the message and announced', async (_, typed, answer, named, message) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
+      loginMock.mockResolvedValue(answer);
+      await openLogin();
+      await typeCredentials(...typed);
+      await fireEvent.press(loginButton());
+      await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+      for (const [key, field] of Object.entries(fields)) {
+        expect(field().props.accessibilityHint).toBe(key === named ? message : undefined);
+      }
+      expect(announce.mock.calls).toEqual(named ? [[message]] : []);
+      if (!named) return;
+      // Typing in the field is mending it: the mark goes.
+      await fireEvent.changeText(fields[named](), 'demo2');
+      expect(fields[named]().props.accessibilityHint).toBeUndefined();
+    });
   });
 
   test('a username typed and then cleared counts as absent; spaces are sent as typed', async () => {

@@ -5,11 +5,13 @@ import { setAuth } from '@/app/actions';
 import type { AccountScreenProps } from '@/app/navigation/types';
 import { useAppDispatch } from '@/app/store';
 import { Divider, Input, Text } from '@/components';
+import { FieldNoteText } from '@/components/FieldNoteText';
 import { colors, sizes } from '@/components/theme';
 import { useLoginMutation } from '@/services/api/authApi';
 import { asFailure } from '@/services/result';
 import { setAuthData } from '@/services/session';
 import { alertFailure, WARNING_TITLE } from '@/utils/alerts';
+import { useFieldFocus } from '@/utils/fieldFocus';
 import { showAlert } from '@/utils/showAlert';
 import { useSend } from '@/utils/useSend';
 
@@ -17,6 +19,8 @@ import { AuthLayout } from './AuthLayout';
 import { CardButton } from './CardButton';
 
 const IOS_KEYBOARD_OFFSET = 24;
+const USERNAME_MISSING = 'Утасны дугаар эсвэл имэйл оруулна уу';
+const PASSWORD_MISSING = 'Нууц үг оруулна уу';
 
 /** Logs a registered user in with a mobile number or an e-mail address. */
 export function LoginScreen({ navigation }: AccountScreenProps<'Login'>) {
@@ -25,15 +29,16 @@ export function LoginScreen({ navigation }: AccountScreenProps<'Login'>) {
   const [password, setPassword] = useState<string | undefined>();
   // The send's arguments hold the password: the mutation forgets them once it has ended.
   const [login, { reset }] = useLoginMutation();
+  const form = useFieldFocus<'username' | 'password'>();
 
   const [handleLogin, loading] = useSend(() => {
     Keyboard.dismiss();
     if (!username) {
-      showAlert(WARNING_TITLE, 'Утасны дугаар эсвэл имэйл оруулна уу');
+      showAlert(WARNING_TITLE, USERNAME_MISSING, form.markInvalid('username', USERNAME_MISSING));
       return;
     }
     if (!password) {
-      showAlert(WARNING_TITLE, 'Нууц үг оруулна уу');
+      showAlert(WARNING_TITLE, PASSWORD_MISSING, form.markInvalid('password', PASSWORD_MISSING));
       return;
     }
     return (async () => {
@@ -43,7 +48,16 @@ export function LoginScreen({ navigation }: AccountScreenProps<'Login'>) {
       if (answer.error !== undefined) {
         // A refusal shows the service's text; an answer that is no session is a system error,
         // whatever text came with it.
-        alertFailure(asFailure(answer.error));
+        const failure = asFailure(answer.error);
+        // The service's refusal is about what was typed: the password field is the one to
+        // mend. A failed call, or no connection, names no field.
+        const message = typeof failure.message === 'string' ? failure.message.trim() : '';
+        alertFailure(
+          failure,
+          failure.unexpected || failure.network === false || message === ''
+            ? undefined
+            : form.markInvalid('password', message),
+        );
         return;
       }
       // The phone keeps the session first; only then does the app count as logged in.
@@ -56,25 +70,36 @@ export function LoginScreen({ navigation }: AccountScreenProps<'Login'>) {
   return (
     <AuthLayout keyboardOffset={IOS_KEYBOARD_OFFSET}>
       <Input
+        ref={form.fieldRef('username')}
+        {...form.marks('username')}
         icon="mail"
         placeholder="Гар утасны дугаар эсвэл мэйл хаяг"
         fitPlaceholder
         autoComplete="username"
         value={username ?? ''}
-        onChangeText={(text) => setUsername(text || undefined)}
+        onChangeText={(text) => {
+          form.changed('username');
+          setUsername(text || undefined);
+        }}
         style={styles.field}
       />
       <Divider flex={0} style={styles.divider} />
       <Input
+        ref={form.fieldRef('password')}
+        {...form.marks('password')}
         icon="lock"
         placeholder="Нууц үг"
         secureTextEntry
         autoComplete="current-password"
         value={password ?? ''}
-        onChangeText={(text) => setPassword(text || undefined)}
+        onChangeText={(text) => {
+          form.changed('password');
+          setPassword(text || undefined);
+        }}
         onSubmitEditing={() => handleLogin()}
         style={styles.field}
       />
+      <FieldNoteText note={form.note} />
       <CardButton
         accessibilityLabel="Нэвтрэх"
         accessibilityState={{ busy: loading, disabled: loading }}

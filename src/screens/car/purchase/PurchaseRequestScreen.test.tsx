@@ -1,3 +1,5 @@
+import { AccessibilityInfo } from 'react-native';
+
 import { setAuth } from '@/app/actions';
 import { createAppStore } from '@/app/store';
 import { create } from '@/services/purchaseRequest';
@@ -84,6 +86,12 @@ async function fill(except: Key[] = []) {
 
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Илгээх' }));
 
+/** The control a screen reader reaches for a field: the text field, or a choice's button. */
+const fieldOf = (key: Key) =>
+  key in typed
+    ? screen.getByPlaceholderText(typed[key as keyof typeof typed][0])
+    : screen.getByRole('button', { name: new RegExp(`^${chosen[key as keyof typeof chosen][0]}`) });
+
 describe('PurchaseRequestScreen', () => {
   test.each<[string, Key[], string]>([
     ['an empty form', Object.keys({ ...typed, ...chosen }) as Key[], 'Овог оруулна уу!'],
@@ -97,11 +105,18 @@ describe('PurchaseRequestScreen', () => {
     ['no loan answer', ['loan'], 'Санхүүгийн төлөв сонгоно уу!'],
     ['no income', ['salary'], 'Сарын орлого оруулна уу!'],
   ])('%s: one alert names the first missing field, nothing is sent', async (_, missing, text) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     await open();
     await fill(missing);
     await send();
     expect(alerts.shown()).toEqual([['Анхааруулга', text]]);
     expect(createMock).not.toHaveBeenCalled();
+    // A screen reader hears the message now, and again on reaching the field it names.
+    expect(announce.mock.calls).toEqual([[text]]);
+    expect(fieldOf(missing[0]).props.accessibilityHint).toBe(text);
+    const others = (Object.keys({ ...typed, ...chosen }) as Key[]).filter((k) => k !== missing[0]);
+    for (const key of others) expect(fieldOf(key).props.accessibilityHint).toBeUndefined();
   });
 
   test('a field typed and then cleared counts as missing', async () => {

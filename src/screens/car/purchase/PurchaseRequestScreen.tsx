@@ -13,12 +13,13 @@ import type { CarScreenProps } from '@/app/navigation/types';
 import { useAppSelector } from '@/app/store';
 import { Button, Input, NumberInput, SelectInput, Text } from '@/components';
 import { CarSummary } from '@/components/CarSummary';
+import { FieldNoteText } from '@/components/FieldNoteText';
 import { colors, sizes } from '@/components/theme';
 import { useCreatePurchaseRequestMutation } from '@/services/api/purchaseRequestApi';
 import { asFailure } from '@/services/result';
 import { hasToken, userIdOf } from '@/services/session';
 import { alertFailedResult, WARNING_TITLE } from '@/utils/alerts';
-import { invalidMark, useFieldFocus } from '@/utils/fieldFocus';
+import { useFieldFocus } from '@/utils/fieldFocus';
 import { formatAmount } from '@/utils/formatAmount';
 import { readDecimal } from '@/utils/readDecimal';
 import { showAlert } from '@/utils/showAlert';
@@ -102,7 +103,7 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
   const [onClickSend, loading] = useSend(() => {
     const missing = firstMissingField(values);
     if (missing) {
-      showAlert(WARNING_TITLE, missing.message, form.markInvalid(missing.key));
+      showAlert(WARNING_TITLE, missing.message, form.markInvalid(missing.key, missing.message));
       return;
     }
     // every value was found present just above
@@ -142,7 +143,7 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
             <Input
               key={field.key}
               ref={form.fieldRef(field.key)}
-              {...invalidMark(form.invalid === field.key)}
+              {...form.marks(field.key)}
               icon={field.icon}
               placeholder={FIELD_LABELS[field.key]}
               keyboardType={field.kind}
@@ -154,6 +155,7 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
             <SelectInput
               key={field.key}
               ref={form.fieldRef(field.key)}
+              marks={form.marks(field.key)}
               icon={field.icon}
               placeholder={FIELD_LABELS[field.key]}
               value={values[field.key] ?? ''}
@@ -162,7 +164,7 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
           ))}
           <NumberInput
             ref={form.fieldRef('salary')}
-            {...invalidMark(form.invalid === 'salary')}
+            {...form.marks('salary')}
             icon="calculator"
             placeholder={INCOME_PLACEHOLDER}
             keyboardType="number"
@@ -171,6 +173,7 @@ export function PurchaseRequestScreen({ navigation, route }: CarScreenProps<'Pur
             numberValue={values.salary ? readDecimal(values.salary) : 0}
             onChangeText={(text) => setValue('salary', salaryFromText(text))}
           />
+          <FieldNoteText note={form.note} />
           <Button onPress={() => onClickSend()} disabled={loading} style={styles.send}>
             <Text btnText>Илгээх</Text>
           </Button>
