@@ -1,9 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components';
 import { headingRole } from '@/components/headingRole';
-import { useNarrowTextRoom } from '@/components/theme';
+import { unseen, useNarrowTextRoom } from '@/components/theme';
 
 type TitleOptions = {
   /**
@@ -12,11 +11,6 @@ type TitleOptions = {
    */
   hiddenWhenNarrow?: boolean;
 };
-
-const styles = StyleSheet.create({
-  // Still the screen's heading for a screen reader and the focus, taking no room.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
 
 function StackTitle({ title, hiddenWhenNarrow }: { title: string } & TitleOptions) {
   const narrow = useNarrowTextRoom();
@@ -27,7 +21,7 @@ function StackTitle({ title, hiddenWhenNarrow }: { title: string } & TitleOption
       {...headingRole(1)}
       // Large text in a narrow header: a second line rather than a cut title.
       numberOfLines={narrow ? 2 : 1}
-      style={narrow && hiddenWhenNarrow ? styles.unseen : undefined}
+      style={narrow && hiddenWhenNarrow ? unseen : undefined}
     >
       {title}
     </Text>

@@ -6,3 +6,4 @@ export { textStyles } from './textStyles';
 export { surfaces } from './surfaces';
 export { TOUCH_TARGET } from './touchTarget';
 export { isNarrowTextRoom, useNarrowTextRoom } from './textRoom';
+export { unseen } from './unseen';
