@@ -1,9 +1,14 @@
 // The dealer service, started the way the browser flows start it, on a free loopback port.
-import { spawn } from 'node:child_process';
 import { closeSync, openSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEMO_PASSWORD, repoRoot, startService } from '../../e2e/harness/service';
+import {
+  READY_LINE,
+  spawnService,
+  START_TIMEOUT_MS,
+  startService,
+  stopperOf,
+} from '../../e2e/harness/service';
 
 import { onCleanup, tempDir } from './work';
 
@@ -46,9 +51,6 @@ export type LoggedService = BenchService & {
   logSettled: () => Promise<void>;
 };
 
-const READY_LINE = /Velmord is running at (http:\/\/\S+)/;
-const START_TIMEOUT_MS = 60_000;
-const STOP_GRACE_MS = 5_000;
 const QUIET_MS = 1_000;
 const SETTLE_LIMIT_MS = 60_000;
 
@@ -67,30 +69,16 @@ export async function startLoggedService(
 ): Promise<LoggedService> {
   const logFile = path.join(tempDir(`log-${label}`), 'service.log');
   const fd = openSync(logFile, 'a');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: repoRoot,
-    stdio: ['ignore', fd, fd],
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      VELMORD_DB: dbPath,
-      VELMORD_WEB_ROOT: webRoot,
-      VELMORD_PICTURES: benchPictures(),
-      VELMORD_DEMO_PASSWORD: DEMO_PASSWORD,
-      VELMORD_LOG_LEVEL: 'info',
-      ...settings,
+  const child = spawnService(
+    {
+      dbPath,
+      webRoot,
+      env: { VELMORD_PICTURES: benchPictures(), VELMORD_LOG_LEVEL: 'info', ...settings },
     },
-  });
+    fd,
+  );
   closeSync(fd);
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = onCleanup(async () => {
-    if (child.exitCode !== null || child.signalCode !== null) return;
-    child.kill('SIGTERM');
-    const timer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
-    await exited;
-    clearTimeout(timer);
-  });
+  const stop = onCleanup(stopperOf(child));
   const deadline = Date.now() + START_TIMEOUT_MS;
   let baseURL: string | undefined;
   while (!baseURL) {

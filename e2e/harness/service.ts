@@ -1,5 +1,5 @@
 // Starts the dealer service as its own process for a test worker, on a free port.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -7,8 +7,8 @@ export const repoRoot = path.resolve(__dirname, '..', '..');
 /** Set for every service the flows start, whatever the caller's environment holds. */
 export const DEMO_PASSWORD = 'velmord-demo';
 
-const READY_LINE = /Velmord is running at (http:\/\/\S+)/;
-const START_TIMEOUT_MS = 60_000;
+export const READY_LINE = /Velmord is running at (http:\/\/\S+)/;
+export const START_TIMEOUT_MS = 60_000;
 const STOP_GRACE_MS = 5_000;
 const OUTPUT_KEPT = 8_000;
 
@@ -27,11 +27,17 @@ export type ServiceOptions = {
 
 export class ServiceStartError extends Error {}
 
-/** Spawns the service and resolves once it answers over HTTP. */
-export async function startService({ dbPath, webRoot, env = {} }: ServiceOptions) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+/**
+ * The service's own entry on a free loopback port, with its database, web build and demo
+ * password; `env` goes on top. Its output goes where `output` says.
+ */
+export function spawnService(
+  { dbPath, webRoot, env = {} }: ServiceOptions,
+  output: 'pipe' | number,
+): ChildProcess {
+  return spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repoRoot,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', output, output],
     env: {
       ...process.env,
       PORT: '0',
@@ -42,21 +48,30 @@ export async function startService({ dbPath, webRoot, env = {} }: ServiceOptions
       ...env,
     },
   });
-  let output = '';
-  const keep = (chunk: Buffer) => {
-    output = (output + chunk.toString()).slice(-OUTPUT_KEPT);
-  };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
+}
 
+/** Stops a spawned service: SIGTERM, then SIGKILL if it has not gone within the grace time. */
+export function stopperOf(child: ChildProcess): () => Promise<void> {
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = async () => {
+  return async () => {
     if (child.exitCode !== null || child.signalCode !== null) return;
     child.kill('SIGTERM');
     const timer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
     await exited;
     clearTimeout(timer);
   };
+}
+
+/** Spawns the service and resolves once it answers over HTTP. */
+export async function startService(options: ServiceOptions) {
+  const child = spawnService(options, 'pipe');
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-OUTPUT_KEPT);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  const stop = stopperOf(child);
 
   try {
     const baseURL = await waitForReadyLine(child, () => output);
@@ -71,7 +86,7 @@ export async function startService({ dbPath, webRoot, env = {} }: ServiceOptions
   }
 }
 
-function waitForReadyLine(child: ReturnType<typeof spawn>, output: () => string) {
+function waitForReadyLine(child: ChildProcess, output: () => string) {
   return new Promise<string>((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error(`no "Velmord is running at" line in ${START_TIMEOUT_MS / 1000} s`)),
