@@ -1,4 +1,4 @@
-const two = (value: number) => String(value).padStart(2, '0');
+import { dayTimeText } from '@/utils/dayText';
 
 /**
  * When a request was sent, in the phone's time, as 2024.05.12 14:30; nothing for a time that
@@ -8,6 +8,5 @@ export function sentDateText(createdAt: string | undefined): string | undefined 
   if (!createdAt) return undefined;
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return undefined;
-  const day = `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return dayTimeText(date);
 }

@@ -1,4 +1,6 @@
 // What the saved-cars screen, the heart and the share control say.
+import { dayText } from '@/utils/dayText';
+
 export const SAVED_TITLE = 'Хадгалсан машин';
 export const SAVE_LABEL = 'Хадгалах';
 export const UNSAVE_LABEL = 'Хадгалснаас хасах';
@@ -27,7 +29,5 @@ export const COPY_FAILED = 'Хаягийг хуулж чадсангүй. Доо
 
 /** The date a kept price was last seen, as "2026.12.25-ны үнэ". */
 export function pricedOn(time: number): string {
-  const date = new Date(time);
-  const two = (part: number) => String(part).padStart(2, '0');
-  return `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())}-ны үнэ`;
+  return `${dayText(new Date(time))}-ны үнэ`;
 }
