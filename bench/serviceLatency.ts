@@ -145,7 +145,8 @@ function timing(times: readonly number[]): Timing {
     served: times.length,
     p50: percentile(times, 50),
     p99: percentile(times, 99),
-    max: times.length > 0 ? Math.max(...times) : NaN,
+    // A loop, not a spread: a fast service logs more requests than the stack holds arguments.
+    max: times.length > 0 ? times.reduce((a, b) => Math.max(a, b)) : NaN,
   };
 }
 
