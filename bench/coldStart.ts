@@ -20,12 +20,17 @@ import {
   type Startup,
 } from './lib/startupTimeline';
 import { median, ratio, round } from './lib/stats';
-import { assertCpuSlowdown, assertNetworkRate, measureCpuSlowdown } from './lib/throttleCheck';
+import {
+  assertCpuSlowdown,
+  assertNetworkRate,
+  measureCpuSlowdown,
+  type CpuCheck,
+} from './lib/throttleCheck';
 
 const RUN_TIMEOUT_MS = 120_000;
 const ORDER: Variant[] = ['app', 'blank', 'navigation'];
 
-type Run = { content: FirstContent; startup: Startup; cpuSlowdown: number };
+type Run = { content: FirstContent; startup: Startup; cpu: CpuCheck };
 
 async function measureOnce(site: Site): Promise<Run> {
   const phone = await openPhone({ cpu: CPU_SLOWDOWN, network: SLOW_4G });
@@ -35,8 +40,8 @@ async function measureOnce(site: Site): Promise<Run> {
     await phone.page.goto(site.baseURL, { waitUntil: 'commit' });
     const content = await firstContentTime(phone.page, RUN_TIMEOUT_MS);
     const startup = buildStartup(await readStartup(phone.page), content);
-    const cpuSlowdown = await measureCpuSlowdown(phone.page, phone.cdp, CPU_SLOWDOWN);
-    assertCpuSlowdown(cpuSlowdown, CPU_SLOWDOWN, `the ${site.variant} page`);
+    const cpu = await measureCpuSlowdown(phone.page, phone.cdp, CPU_SLOWDOWN);
+    assertCpuSlowdown(cpu.slowdown, CPU_SLOWDOWN, `the ${site.variant} page`);
     if (startup.biggestScript) {
       assertNetworkRate(
         startup.biggestScript.bytesPerSecond,
@@ -44,7 +49,7 @@ async function measureOnce(site: Site): Promise<Run> {
         `the ${site.variant} page`,
       );
     }
-    return { content, startup, cpuSlowdown };
+    return { content, startup, cpu };
   } finally {
     await phone.close();
   }
@@ -81,7 +86,8 @@ export async function coldStart(sites: Record<Variant, Site>, rounds = 7): Promi
   const carAfterHtmlMedian = median(carAfterHtml.filter(Number.isFinite));
   const vsNavigation = ratio(medians.app, medians.navigation);
   const vsBlank = ratio(medians.app, medians.blank);
-  const slowdowns = ORDER.flatMap((v) => runs[v].map((r) => r.cpuSlowdown));
+  const slowdowns = ORDER.flatMap((v) => runs[v].map((r) => r.cpu.slowdown));
+  const plainLoops = ORDER.flatMap((v) => runs[v].map((r) => r.cpu.plainLoopMs));
   const fallbacks = ORDER.flatMap((v) => runs[v]).filter(
     (r) => r.content.clock !== 'element timing',
   ).length;
@@ -90,6 +96,10 @@ export async function coldStart(sites: Record<Variant, Site>, rounds = 7): Promi
     [
       'throttle check (busy loop, throttled / not)',
       `${round(Math.min(...slowdowns), 2)}-${round(Math.max(...slowdowns), 2)}x slower at ${CPU_SLOWDOWN}x`,
+    ],
+    [
+      'busy loop without the throttle (this machine now)',
+      `${round(Math.min(...plainLoops), 1)}-${round(Math.max(...plainLoops), 1)} ms`,
     ],
     ...(fallbacks > 0
       ? [
@@ -130,7 +140,8 @@ export async function coldStart(sites: Record<Variant, Site>, rounds = 7): Promi
           runs[v].map((r) => ({
             ...r.content,
             carQueryAfterHtmlMs: r.startup.carQueryAfterHtmlMs,
-            cpuSlowdown: r.cpuSlowdown,
+            cpuSlowdown: r.cpu.slowdown,
+            plainLoopMs: r.cpu.plainLoopMs,
           })),
         ]),
       ),

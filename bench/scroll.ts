@@ -13,7 +13,7 @@ import { PASS_MARKS, scrollPassInPage, type PassOptions, type PassResult } from 
 import { FIRST_CONTENT } from './lib/sites';
 import { sourceMapLocator } from './lib/sourceMaps';
 import { frameStats, round, type FrameStats } from './lib/stats';
-import { assertCpuSlowdown, measureCpuSlowdown } from './lib/throttleCheck';
+import { assertCpuSlowdown, measureCpuSlowdown, type CpuCheck } from './lib/throttleCheck';
 import { summariseTrace, type TraceSummary } from './lib/traceSummary';
 
 // A brisk flick through the list; a whole pass over 1,000 cars takes about half a minute.
@@ -61,7 +61,7 @@ type Pass = {
   profile?: ProfileSummary;
 };
 
-type Series = { passes: Pass[]; pagesAsked: number[]; before: Metrics; cpuSlowdown: number };
+type Series = { passes: Pass[]; pagesAsked: number[]; before: Metrics; cpu: CpuCheck };
 
 async function runSeries(baseURL: string, webRoot: string, recorded: boolean): Promise<Series> {
   const phone = await openPhone({ cpu: CPU_SLOWDOWN });
@@ -75,8 +75,8 @@ async function runSeries(baseURL: string, webRoot: string, recorded: boolean): P
     await watchFirstContent(phone.page, FIRST_CONTENT.app);
     await phone.page.goto(baseURL, { waitUntil: 'commit' });
     await firstContentTime(phone.page, 60_000);
-    const cpuSlowdown = await measureCpuSlowdown(phone.page, phone.cdp, CPU_SLOWDOWN);
-    assertCpuSlowdown(cpuSlowdown, CPU_SLOWDOWN, 'the showroom');
+    const cpu = await measureCpuSlowdown(phone.page, phone.cdp, CPU_SLOWDOWN);
+    assertCpuSlowdown(cpu.slowdown, CPU_SLOWDOWN, 'the showroom');
     await phone.cdp.send('Performance.enable');
     await phone.cdp.send('HeapProfiler.enable');
     const before = await metrics(phone.cdp, true);
@@ -107,7 +107,7 @@ async function runSeries(baseURL: string, webRoot: string, recorded: boolean): P
         profile: recording && summariseProfile(recording.profile, locate),
       });
     }
-    return { passes, pagesAsked, before, cpuSlowdown };
+    return { passes, pagesAsked, before, cpu };
   } finally {
     await phone.close();
   }
@@ -167,7 +167,11 @@ export async function scroll(baseURL: string, webRoot: string): Promise<PartResu
     ['scroll speed', `${SPEED} px/s, CPU ${CPU_SLOWDOWN}x slower`],
     [
       'throttle check (busy loop, throttled / not)',
-      `${round(plain.cpuSlowdown, 2)}x and ${round(recorded.cpuSlowdown, 2)}x slower`,
+      `${round(plain.cpu.slowdown, 2)}x and ${round(recorded.cpu.slowdown, 2)}x slower`,
+    ],
+    [
+      'busy loop without the throttle (this machine now)',
+      `${round(plain.cpu.plainLoopMs, 1)} and ${round(recorded.cpu.plainLoopMs, 1)} ms`,
     ],
     ['pages asked', `${pagesAsked.length} (last page ${Math.max(...pagesAsked)})`],
     ['JS heap after the first page', `${round(before.heapMB, 1)} MB, ${before.nodes} DOM nodes`],
@@ -200,7 +204,8 @@ export async function scroll(baseURL: string, webRoot: string): Promise<PartResu
     part: 'scroll',
     figures: {
       speedPxPerSecond: SPEED,
-      cpuSlowdowns: [plain.cpuSlowdown, recorded.cpuSlowdown],
+      cpuSlowdowns: [plain.cpu.slowdown, recorded.cpu.slowdown],
+      plainLoopMs: [plain.cpu.plainLoopMs, recorded.cpu.plainLoopMs],
       pagesAsked,
       before,
       passes: passes.map((p) => ({

@@ -22,12 +22,19 @@ const PAIRS = 3;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-/** How many times slower the page's main thread runs with the throttle `rate` than without. */
+/**
+ * What a throttle check measured: how many times slower the page's main thread runs with the
+ * throttle `rate` than without, and the loop's own time without it. The ratio proves the
+ * throttle; the plain time shows a machine that is slower than usual (a shared host), whose
+ * figures then do not compare with another run's.
+ */
+export type CpuCheck = { slowdown: number; plainLoopMs: number };
+
 export async function measureCpuSlowdown(
   page: Page,
   cdp: CDPSession,
   rate: number,
-): Promise<number> {
+): Promise<CpuCheck> {
   await page.evaluate(busyLoopInPage, LOOP_ITERATIONS); // compiles the loop
   const throttled: number[] = [];
   const free: number[] = [];
@@ -41,7 +48,7 @@ export async function measureCpuSlowdown(
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
-  return median(throttled) / median(free);
+  return { slowdown: median(throttled) / median(free), plainLoopMs: median(free) };
 }
 
 export class ThrottleError extends Error {}
