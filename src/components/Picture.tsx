@@ -1,5 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { surfaces } from '@/components/theme';
 
@@ -10,23 +10,11 @@ import { usePhotoFailure } from './usePhotoFailure';
 export type { PictureProps };
 
 /**
- * A photo from the service, kept on the phone's disk once seen so it shows offline too (on the
- * web the browser's cache keeps it). A photo that fills its box shows a neutral tone until it
- * comes, so a slow link leaves no white hole; the placeholder stands in when there is no
+ * A photo from the service, kept on the phone's disk once seen so it shows offline too (the
+ * web's own picture is Picture.web.tsx). A photo that fills its box shows a neutral tone until
+ * it comes, so a slow link leaves no white hole; the placeholder stands in when there is no
  * address, or the photo cannot be loaded.
  */
-/**
- * What a screen reader hears of a photo. Without a label it only decorates what names it. On
- * the web the label names the photo's box, as a React Native image's does, and the picture
- * inside it is left unnamed, so it is not heard twice.
- */
-function labelled(label: string | undefined) {
-  if (Platform.OS === 'web' && label) {
-    return { role: 'img' as const, 'aria-label': label, accessibilityLabel: '' };
-  }
-  return { accessibilityLabel: label ?? '' };
-}
-
 export function Picture({
   uri,
   fit = 'cover',
@@ -44,7 +32,8 @@ export function Picture({
       contentFit={fit}
       cachePolicy="disk"
       recyclingKey={uri}
-      {...labelled(label)}
+      // Without a label a photo only decorates what names it.
+      accessibilityLabel={label ?? ''}
       accessibilityIgnoresInvertColors
       style={[fit === 'cover' && styles.pending, style]}
       onLoad={

@@ -5,7 +5,7 @@ export const WORKER_SOCKET_VARIABLE = 'VELMORD_WORKER_SOCKET';
 
 /** The socket file when this process was started as a worker by a front, else undefined. */
 export function workerSocketOf(env: NodeJS.ProcessEnv): string | undefined {
-  return process.send ? env.VELMORD_WORKER_SOCKET : undefined;
+  return process.send ? env[WORKER_SOCKET_VARIABLE] : undefined;
 }
 
 /** A connection handed over with the message; the id comes back when it closes. */
