@@ -5,7 +5,7 @@ import * as v from 'valibot';
 import { shownText } from '@/utils/carTexts';
 import { distinctBy } from '@/utils/distinctBy';
 
-import { carRecord, recordKey, type CarRecord } from './records';
+import { carRecord, entriesOf, recordKey, type CarRecord } from './records';
 
 export const SAVED_CARS_KEY = 'velmord-saved-cars';
 export const RECENT_CARS_KEY = 'velmord-recent-cars';
@@ -72,12 +72,9 @@ function readEntries<T extends { car: CarRecord }>(
   } catch {
     return [];
   }
-  if (!Array.isArray(parsed)) return [];
-  const read = parsed.flatMap((candidate) => {
-    const result = v.safeParse(entry, candidate);
-    return result.success ? [result.output] : [];
-  });
-  const newestFirst = read.sort((a, b) => timeOf(b) - timeOf(a));
+  const read = v.safeParse(entriesOf(entry), parsed);
+  if (!read.success) return [];
+  const newestFirst = read.output.sort((a, b) => timeOf(b) - timeOf(a));
   return distinctBy(newestFirst, (kept) => recordKey(kept.car));
 }
 

@@ -32,7 +32,7 @@ const shown = v.fallback(v.optional(value), undefined);
 const text = v.fallback(v.optional(v.string()), undefined);
 
 /** The entries of a list that read as the given record; the others are left out. */
-function entriesOf<S extends v.GenericSchema>(entry: S) {
+export function entriesOf<S extends v.GenericSchema>(entry: S) {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((entries) =>
