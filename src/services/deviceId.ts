@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { randomUUID } from 'expo-crypto';
+
+import { randomUUID } from './randomId';
 
 export const DEVICE_ID_KEY = 'velmord-device-id';
 
