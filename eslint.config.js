@@ -8,6 +8,7 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: [
+      '.expo/*',
       'dist/*',
       'web-build/*',
       'server/data/*',
@@ -54,6 +55,27 @@ module.exports = defineConfig([
           selector:
             "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token)$/i]",
           message: 'Never log passwords or tokens.',
+        },
+      ],
+    },
+  },
+  {
+    // Tests may use the libraries whole: Jest never takes the slim builds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/vendor/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'valibot',
+            '@reduxjs/toolkit',
+            '@reduxjs/toolkit/query',
+            '@reduxjs/toolkit/query/react',
+          ].map((name) => ({
+            name,
+            message: 'Import it from src/vendor/, whose names are all the web export keeps.',
+          })),
         },
       ],
     },

@@ -1,39 +1,79 @@
-// Expo's own Metro config, with one module of the navigation stack replaced on the web, and in
-// development the stand-in service behind the dev server's origin (scripts/devServiceProxy.cjs).
+// Expo's own Metro config, with a few library modules replaced on the web, the web export's
+// slim library bundles (scripts/slimLibraries.cjs), and in development the stand-in service
+// behind the dev server's origin (scripts/devServiceProxy.cjs).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withServiceProxy } = require('./scripts/devServiceProxy.cjs');
+const { withSlimLibraries } = require('./scripts/slimLibraries.cjs');
 
 const config = getDefaultConfig(__dirname);
 
-const STACK_INTERACTION_MANAGER = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
-const OUR_INTERACTION_MANAGER = path.join(
+// Library modules the web build takes from the app instead: the file each one's path ends
+// with, and the app's own. Each of them says why.
+const WEB_REPLACEMENTS = [
+  [
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    path.join(__dirname, 'src', 'app', 'navigation', 'stackInteractionManager.web.ts'),
+  ],
+  [
+    path.join(
+      'react-native-web',
+      'dist',
+      'vendor',
+      'react-native',
+      'Animated',
+      'components',
+      'AnimatedFlatList.js',
+    ),
+    path.join(__dirname, 'src', 'components', 'lists', 'animatedFlatList.web.tsx'),
+  ],
+  [
+    path.join(
+      'react-native-web',
+      'dist',
+      'vendor',
+      'react-native',
+      'Animated',
+      'components',
+      'AnimatedSectionList.js',
+    ),
+    path.join(__dirname, 'src', 'components', 'lists', 'animatedSectionList.web.tsx'),
+  ],
+];
+
+// The description's markup renderer asks for all of react-native; on the web it gets the
+// members it uses.
+const MARKUP_RENDERER = path.join('node_modules', 'react-native-render-html', 'lib');
+const MARKUP_RENDERER_NATIVE = path.join(
   __dirname,
   'src',
-  'app',
-  'navigation',
-  'stackInteractionManager.web.ts',
+  'screens',
+  'car',
+  'detail',
+  'markupRendererNative.web.ts',
 );
 
+// as the renderer names it, and as Expo's Babel preset rewrites that for the web
+const WHOLE_REACT_NATIVE = ['react-native', 'react-native-web/dist/index'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = context.resolveRequest(context, moduleName, platform);
   if (
     platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(STACK_INTERACTION_MANAGER)
+    WHOLE_REACT_NATIVE.includes(moduleName) &&
+    context.originModulePath.includes(MARKUP_RENDERER)
   ) {
-    return { type: 'sourceFile', filePath: OUR_INTERACTION_MANAGER };
+    return { type: 'sourceFile', filePath: MARKUP_RENDERER_NATIVE };
+  }
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const replacement = WEB_REPLACEMENTS.find(([library]) => resolved.filePath.endsWith(library));
+    if (replacement) return { type: 'sourceFile', filePath: replacement[1] };
   }
   return resolved;
 };
 
-module.exports = withServiceProxy(config);
+module.exports = withServiceProxy(
+  withSlimLibraries(config, __dirname, path.join(__dirname, '.expo', 'slim-libraries')),
+);

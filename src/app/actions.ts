@@ -1,7 +1,6 @@
-import { createAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-
 import type { AuthData } from '@/services/records';
 import type { FilterCriteria } from '@/services/types';
+import { createAction, type ThunkAction, type UnknownAction } from '@/vendor/reduxToolkit';
 
 export const SET_AUTH = 'SET_AUTH';
 export const SET_CAR_FILTER = 'SET_CAR_FILTER';

@@ -1,9 +1,9 @@
-import { configureStore, createReducer } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthData } from '@/services/records';
 import type { NoSession } from '@/services/session';
 import type { FilterCriteria } from '@/services/types';
+import { configureStore, createReducer } from '@/vendor/reduxToolkit';
 
 import { setAuthAction, setCarFilterAction } from './actions';
 

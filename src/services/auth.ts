@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/vendor/valibot';
 
 import { apiRequest, apiRequestWithToken } from './client';
 import { encodeQuery } from './encoding';

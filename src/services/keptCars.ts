@@ -1,9 +1,9 @@
 // The cars a user keeps on the phone: the ones saved for later and the ones looked at lately.
 // Each entry holds the car as it was last shown, so it opens offline with its texts.
-import * as v from 'valibot';
 
 import { shownText } from '@/utils/carTexts';
 import { distinctBy } from '@/utils/distinctBy';
+import * as v from '@/vendor/valibot';
 
 import { carRecord, entriesOf, recordKey, type CarRecord } from './records';
 

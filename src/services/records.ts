@@ -2,10 +2,10 @@
 // through. A schema keeps every member the service sent; a member the app shows but cannot
 // use (a list where a text belongs, NaN) reads as not sent, and a list keeps only the entries
 // that read as records.
-import * as v from 'valibot';
 
 import { distinctBy } from '@/utils/distinctBy';
 import { isRecord } from '@/utils/isRecord';
+import * as v from '@/vendor/valibot';
 import type { Page as ContractPage, Pagination } from '@velmord/contract/answers';
 
 import type { FilterKey, FilterValue } from './filterSearch';

@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { isRecord } from '@/utils/isRecord';
+import * as v from '@/vendor/valibot';
 import type { Failure, Success } from '@velmord/contract/answers';
 
 /**

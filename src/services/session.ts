@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { isRecord } from '@/utils/isRecord';
+import * as v from '@/vendor/valibot';
 
 import { authData, type AuthData } from './records';
 import { readSecureText, writeSecureText } from './secureText';

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { HeaderText } from '@/components';
+import { loadLists } from '@/components/lists/lists';
 import { LogoutButton } from '@/screens/account/LogoutButton';
 
 import { headerTitle } from './headerTitle';
@@ -30,8 +31,11 @@ const RegisterScreen = lazyScreen(
   () => import('@/screens/account/RegisterScreen').then((m) => m.RegisterScreen),
   onPrimary,
 );
+// The garage is a list: its code comes with the screen's.
 const LoggedScreen = lazyScreen(() =>
-  import('@/screens/account/LoggedScreen').then((m) => m.LoggedScreen),
+  Promise.all([import('@/screens/account/LoggedScreen'), loadLists()]).then(
+    ([m]) => m.LoggedScreen,
+  ),
 );
 const PurchaseRequestDetailScreen = lazyScreen(() =>
   import('@/screens/account/PurchaseRequestDetailScreen').then(

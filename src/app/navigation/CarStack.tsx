@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { loadLists } from '@/components/lists/lists';
 import { CarListScreen } from '@/screens/car/list/CarListScreen';
 import { restoringCar } from '@/screens/car/restore/restoringCar';
 import { SAVED_TITLE } from '@/screens/car/saved/savedTexts';
@@ -24,7 +25,12 @@ const CarDetailScreen = restoringCar(
 );
 const CarImageScreen = restoringCar(
   'CarImage',
-  lazyScreen(() => import('@/screens/car/gallery/CarImageScreen').then((m) => m.CarImageScreen)),
+  // The gallery is a list: its code comes with the screen's.
+  lazyScreen(() =>
+    Promise.all([import('@/screens/car/gallery/CarImageScreen'), loadLists()]).then(
+      ([m]) => m.CarImageScreen,
+    ),
+  ),
 );
 const CalculateScreen = restoringCar(
   'Calculate',

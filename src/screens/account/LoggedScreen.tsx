@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { setAuth } from '@/app/actions';
 import type { AccountScreenProps } from '@/app/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Text } from '@/components';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
+import { FlatList } from '@/components/lists/lists';
 import { ListRefreshControl } from '@/components/refresh/ListRefreshControl';
 import { RetryButton } from '@/components/RetryButton';
 import { colors, sizes } from '@/components/theme';

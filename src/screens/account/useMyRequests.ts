@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
 import { recordsOf } from '@/services/api/paging';
@@ -12,6 +11,7 @@ import { useSettled } from '@/services/api/useSettled';
 import type { ServiceFailure } from '@/services/result';
 import { getAuthData } from '@/services/session';
 import { alertFailure, alertUnexpected } from '@/utils/alerts';
+import { skipToken } from '@/vendor/reduxToolkit';
 
 /** What became of the newest load: a failure empties the list, and most offer to load again. */
 type LastOutcome = 'fine' | 'failed' | 'refused';

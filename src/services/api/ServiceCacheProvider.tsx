@@ -1,6 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
+
+import { configureStore } from '@/vendor/reduxToolkit';
 
 import { serviceApi, ServiceCacheContext } from './serviceApi';
 

@@ -1,5 +1,3 @@
-import { buildCreateApi, coreModule, reactHooksModule } from '@reduxjs/toolkit/query/react';
-import type { BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { createContext } from 'react';
 import {
   createDispatchHook,
@@ -7,6 +5,9 @@ import {
   createStoreHook,
   type ReactReduxContextValue,
 } from 'react-redux';
+
+import { buildCreateApi, coreModule, reactHooksModule } from '@/vendor/reduxToolkit';
+import type { BaseQueryFn } from '@/vendor/reduxToolkit';
 
 import { UNEXPECTED, type ServiceFailure, type ServiceResult } from '../result';
 

@@ -1,5 +1,6 @@
-import { QueryStatus } from '@reduxjs/toolkit/query';
 import { createSelectorHook } from 'react-redux';
+
+import { QueryStatus } from '@/vendor/reduxToolkit';
 
 import { serviceApi, ServiceCacheContext } from './serviceApi';
 

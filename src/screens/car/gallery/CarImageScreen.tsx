@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { CarScreenProps } from '@/app/navigation/types';
+import { FlatList } from '@/components/lists/lists';
 import { colors } from '@/components/theme';
 import type { CarPhoto } from '@/services/records';
 
