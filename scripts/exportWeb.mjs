@@ -42,6 +42,8 @@ const ROOT_INPUTS = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  // What metro.config.js puts into the bundle in place of libraries' own code.
+  'scripts/slimLibraries.cjs',
   '.env',
   '.env.local',
   '.env.production',
