@@ -81,3 +81,18 @@ test('the showroom’s first page is asked for once, by the page, before the cod
   expect(carRequests.map((request) => request.query)).toEqual([FIRST_PAGE]);
   expect(browserErrors).toEqual([]);
 });
+
+test('the first screen’s code is one script, never held behind the page’s other early requests', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(page);
+  await expect(page.getByText(/ сая ₮$/).first()).toBeVisible();
+  // Expo's shared chunk and the runtime that comes with it: a module that several lazily
+  // loaded screens use belongs in src/app/navigation/codeSharedByScreens.ts.
+  expect(scripts.filter((script) => /\/(__common|__expo-metro-runtime)-/.test(script))).toEqual([]);
+  expect(scripts.filter((script) => /\/index-[^/]*\.js$/.test(script))).toHaveLength(1);
+});

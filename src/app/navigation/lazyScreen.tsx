@@ -14,6 +14,8 @@ import { colors } from '@/components/theme';
 import { clientMessages } from '@/services/messages';
 import { alertFailedResult } from '@/utils/alerts';
 
+import './codeSharedByScreens';
+
 export type LazyScreenOptions = {
   /** the screen is drawn on the primary colour: keep it while its code arrives */
   onPrimary?: boolean;
