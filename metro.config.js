@@ -10,50 +10,34 @@ const { withSlimLibraries } = require('./scripts/slimLibraries.cjs');
 
 const config = getDefaultConfig(__dirname);
 
+/** A relative path written with slashes, in this system's own separators. */
+const fromSlashes = (...parts) => path.join(...parts.flatMap((part) => part.split('/')));
+/** A file of the app, by its path in the repository. */
+const ours = (file) => path.join(__dirname, fromSlashes(file));
+const ANIMATED_COMPONENTS = 'react-native-web/dist/vendor/react-native/Animated/components';
+
 // Library modules the web build takes from the app instead: the file each one's path ends
 // with, and the app's own. Each of them says why.
+
 const WEB_REPLACEMENTS = [
   [
-    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
-    path.join(__dirname, 'src', 'app', 'navigation', 'stackInteractionManager.web.ts'),
+    fromSlashes('@react-navigation/stack/lib/module/views/InteractionManager.js'),
+    ours('src/app/navigation/stackInteractionManager.web.ts'),
   ],
   [
-    path.join(
-      'react-native-web',
-      'dist',
-      'vendor',
-      'react-native',
-      'Animated',
-      'components',
-      'AnimatedFlatList.js',
-    ),
-    path.join(__dirname, 'src', 'components', 'lists', 'animatedFlatList.web.tsx'),
+    fromSlashes(ANIMATED_COMPONENTS, 'AnimatedFlatList.js'),
+    ours('src/components/lists/animatedFlatList.web.tsx'),
   ],
   [
-    path.join(
-      'react-native-web',
-      'dist',
-      'vendor',
-      'react-native',
-      'Animated',
-      'components',
-      'AnimatedSectionList.js',
-    ),
-    path.join(__dirname, 'src', 'components', 'lists', 'animatedSectionList.web.tsx'),
+    fromSlashes(ANIMATED_COMPONENTS, 'AnimatedSectionList.js'),
+    ours('src/components/lists/animatedSectionList.web.tsx'),
   ],
 ];
 
 // The description's markup renderer asks for all of react-native; on the web it gets the
 // members it uses.
-const MARKUP_RENDERER = path.join('node_modules', 'react-native-render-html', 'lib');
-const MARKUP_RENDERER_NATIVE = path.join(
-  __dirname,
-  'src',
-  'screens',
-  'car',
-  'detail',
-  'markupRendererNative.web.ts',
-);
+const MARKUP_RENDERER = fromSlashes('node_modules/react-native-render-html/lib');
+const MARKUP_RENDERER_NATIVE = ours('src/screens/car/detail/markupRendererNative.web.ts');
 
 // as the renderer names it, and as Expo's Babel preset rewrites that for the web
 const WHOLE_REACT_NATIVE = ['react-native', 'react-native-web/dist/index'];
