@@ -2,6 +2,7 @@ import {
   Text as NativeText,
   StyleSheet,
   type ColorValue,
+  type StyleProp,
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native';
@@ -21,7 +22,8 @@ const namedColors = {
 
 type NamedColor = keyof typeof namedColors;
 
-export type TextProps = NativeTextProps & {
+/** The theme's shorthands a text takes beside its own props. */
+export type TextFlags = {
   headerText?: boolean;
   btnText?: boolean;
   h1?: boolean;
@@ -51,6 +53,8 @@ export type TextProps = NativeTextProps & {
   success?: boolean;
 };
 
+export type TextProps = NativeTextProps & TextFlags;
+
 const styles = StyleSheet.create({
   extrabold: { fontWeight: fonts.styleHeavy },
   bold: { fontWeight: fonts.styleBold },
@@ -74,8 +78,8 @@ function resolveColor(color: NamedColor | ColorValue): ColorValue {
     : color;
 }
 
-/** Themed text: each flag adds one record, later flags winning, the caller's `style` last. */
-export function Text({
+/** The look of a themed text's flags: each flag adds one record, later flags winning. */
+export function themedTextStyle({
   headerText,
   btnText,
   h1,
@@ -103,11 +107,8 @@ export function Text({
   gray,
   danger,
   success,
-  style,
-  children,
-  ...rest
-}: TextProps) {
-  const textStyle = [
+}: TextFlags): StyleProp<TextStyle> {
+  return [
     textStyles.regularText,
     headerText && textStyles.headerText,
     btnText && textStyles.btnText,
@@ -136,8 +137,44 @@ export function Text({
     gray && styles.gray,
     danger && styles.danger,
     success && styles.success,
-    style,
   ];
+}
+
+/** Themed text: the flags' look, the caller's `style` last. */
+export function Text(props: TextProps) {
+  const {
+    headerText,
+    btnText,
+    h1,
+    h2,
+    h3,
+    body,
+    caption,
+    extrabold,
+    bold,
+    semibold,
+    regular,
+    light,
+    size,
+    weight,
+    transform,
+    align,
+    titleText,
+    center,
+    right,
+    color,
+    primary,
+    secondary,
+    black,
+    white,
+    gray,
+    danger,
+    success,
+    style,
+    children,
+    ...rest
+  } = props;
+  const textStyle = [themedTextStyle(props), style];
 
   return (
     <NativeText style={textStyle} {...rest}>

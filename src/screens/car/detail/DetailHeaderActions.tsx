@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { sizes } from '@/components/theme';
-import { SaveHeaderButton } from '@/screens/car/saved/SaveHeart';
+import { SaveHeaderButton } from '@/screens/car/saved/SaveHeaderButton';
 import { ShareButton } from '@/screens/car/share/ShareButton';
 import type { CarRecord } from '@/services/records';
 

@@ -1,35 +1,17 @@
-import { memo, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { TouchableOpacity, View } from 'react-native';
 
-import type { CarScreenProps } from '@/app/navigation/types';
 import { Text } from '@/components';
 import { Picture } from '@/components/Picture';
-import { colors, isNarrowTextRoom, sizes, surfaces, useNarrowTextRoom } from '@/components/theme';
+import { useNarrowTextRoom } from '@/components/theme';
 import { SaveHeart } from '@/screens/car/saved/SaveHeart';
-import type { CarRecord } from '@/services/records';
 import { carTitle, priceText, shownText } from '@/utils/carTexts';
 
-import { makeCardLayout } from './cardLayout';
+import type { CarCardProps } from './carCardProps';
+import { cardStyles as styles, cardTexts, PRESSED_OPACITY } from './cardStyles';
 import { PictureBand } from './PictureBand';
 
-const startWindow = Dimensions.get('window');
-
-export const cardLayout = makeCardLayout(
-  startWindow.width,
-  sizes.paddingSmall,
-  sizes.marginExtraSmall,
-  isNarrowTextRoom(startWindow.width, startWindow.fontScale),
-);
-
-const CARD_SHADOW = '0px 1px 3px rgba(0, 0, 0, 0.15)';
-const PRESSED_OPACITY = 0.8;
-
-type CarCardProps = {
-  item: CarRecord;
-  navigation: Pick<CarScreenProps<'Car'>['navigation'], 'navigate'>;
-  /** under the price: what the saved screen tells of the car since it was kept */
-  footer?: ReactNode;
-};
+export { cardLayout } from './cardStyles';
 
 function CarCardView({ item, navigation, footer }: CarCardProps) {
   const title = carTitle(item);
@@ -51,20 +33,18 @@ function CarCardView({ item, navigation, footer }: CarCardProps) {
         <View style={styles.picture}>
           <Picture uri={item.coverImageThumbUrl} style={styles.image} testID="car-card-picture" />
           <PictureBand style={styles.band}>
-            <Text white semibold numberOfLines={nameLines} ellipsizeMode="tail">
+            <Text {...cardTexts.title} numberOfLines={nameLines} ellipsizeMode="tail">
               {title}
             </Text>
           </PictureBand>
         </View>
         <View style={styles.textRow}>
-          <Text bold numberOfLines={1} style={styles.price}>
+          <Text {...cardTexts.price} numberOfLines={1} style={styles.price}>
             {price}
           </Text>
           {year !== '' && (
             <View style={styles.yearBox}>
-              <Text semibold gray size={sizes.textSizeSm}>
-                {year}
-              </Text>
+              <Text {...cardTexts.year}>{year}</Text>
             </View>
           )}
         </View>
@@ -77,50 +57,3 @@ function CarCardView({ item, navigation, footer }: CarCardProps) {
 
 /** One cell of the showroom grid; drawn again only when its car changes. */
 export const CarCard = memo(CarCardView);
-
-const styles = StyleSheet.create({
-  card: {
-    width: cardLayout.cardWidth,
-    margin: cardLayout.inset,
-    backgroundColor: colors.white,
-    borderRadius: sizes.borderRadius,
-    boxShadow: CARD_SHADOW,
-  },
-  fixedHeight: { height: cardLayout.cardHeight },
-  // With a footer the card grows below its usual body, which keeps the grid card's shape.
-  body: { height: cardLayout.cardHeight },
-  heart: { position: 'absolute', top: sizes.marginSmall, right: sizes.marginSmall },
-  picture: {
-    flex: 1,
-    overflow: 'hidden',
-    backgroundColor: surfaces.picturePending,
-    borderTopLeftRadius: sizes.borderRadius,
-    borderTopRightRadius: sizes.borderRadius,
-  },
-  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: sizes.paddingSmall,
-    paddingTop: sizes.margin,
-    paddingBottom: sizes.marginSmall,
-  },
-  textRow: {
-    flexDirection: 'row',
-    // On a narrow window the year goes under the price rather than cutting it.
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: sizes.paddingSmall,
-    paddingVertical: sizes.marginSmall,
-  },
-  price: { flexShrink: 1, marginRight: sizes.marginExtraSmall },
-  yearBox: {
-    borderWidth: sizes.borderWidth,
-    borderColor: colors.gray,
-    borderRadius: sizes.borderRadius,
-    paddingHorizontal: sizes.marginExtraSmall,
-  },
-});
