@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -9,6 +9,8 @@ import slimModule from './slimLibraries.cjs';
 const { SLIM_LIBRARIES, buildSlimLibraries, withSlimLibraries } = slimModule;
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Inside the project, so the bundles' own imports (react, react-redux) resolve as in the app.
+// (A fresh clone has no .expo/ before its first export.)
+mkdirSync(path.join(root, '.expo'), { recursive: true });
 const outDir = mkdtempSync(path.join(root, '.expo', 'slim-test-'));
 after(() => rmSync(outDir, { recursive: true, force: true }));
 
