@@ -92,7 +92,7 @@ test('the first screen’s code is one script, never held behind the page’s ot
   await openApp(page);
   await expect(page.getByText(/ сая ₮$/).first()).toBeVisible();
   // Expo's shared chunk and the runtime that comes with it: a module that several lazily
-  // loaded screens use belongs in src/app/navigation/codeSharedByScreens.ts.
+  // loaded screens use belongs in src/app/navigation/codeSharedByScreens.web.ts.
   expect(scripts.filter((script) => /\/(__common|__expo-metro-runtime)-/.test(script))).toEqual([]);
   expect(scripts.filter((script) => /\/index-[^/]*\.js$/.test(script))).toHaveLength(1);
 });
