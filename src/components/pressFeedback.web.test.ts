@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
-import type { KeyboardEvent, PointerEvent } from 'react';
+import type { KeyboardEvent, MouseEvent, PointerEvent } from 'react';
 
-import { pressFeedback } from './pressFeedback.web';
+import { onPress, pressFeedback } from './pressFeedback.web';
 
 const OPACITY = 0.8;
 const press = pressFeedback(OPACITY);
@@ -86,4 +86,13 @@ describe('a pressed plain button fades as a touchable does', () => {
     keyDown(key, init);
     expect(dimmed()).toBe(false);
   });
+});
+
+test.each([
+  ['a click presses', false, 1],
+  ['a click with Alt held does not, as on a touchable', true, 0],
+])('%s', (_name, altKey, presses) => {
+  const action = jest.fn();
+  onPress(action)({ altKey } as MouseEvent<HTMLElement>);
+  expect(action).toHaveBeenCalledTimes(presses);
 });

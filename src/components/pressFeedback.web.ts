@@ -1,4 +1,4 @@
-import type { KeyboardEvent, PointerEvent } from 'react';
+import type { KeyboardEvent, MouseEvent, PointerEvent } from 'react';
 
 // As react-native-web's touchables: a touch dims the control after a short wait (a swipe that
 // scrolls never dims it), at once; letting go brings it back over a quarter second.
@@ -51,5 +51,12 @@ export function pressFeedback(opacity: number) {
       dim(currentTarget, opacity);
       releaseOn(currentTarget, KEY_END);
     },
+  };
+}
+
+/** A click that presses the button: as on react-native-web's touchables, not one with Alt held. */
+export function onPress(action: () => void) {
+  return (event: MouseEvent<HTMLElement>) => {
+    if (!event.altKey) action();
   };
 }

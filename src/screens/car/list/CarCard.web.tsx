@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { Picture } from '@/components/Picture';
-import { pressFeedback } from '@/components/pressFeedback.web';
+import { onPress, pressFeedback } from '@/components/pressFeedback.web';
 import { themedTextStyle } from '@/components/Text';
 import { useNarrowTextRoom } from '@/components/theme';
 import { textLook, touchableLook, viewLook } from '@/components/webStyle.web';
@@ -47,9 +47,7 @@ function CarCardView({ item, navigation, footer }: CarCardProps) {
         className={looks.body.className}
         type="button"
         style={looks.body.style}
-        onClick={(event) => {
-          if (!event.altKey) navigation.navigate('CarDetail', { data: item });
-        }}
+        onClick={onPress(() => navigation.navigate('CarDetail', { data: item }))}
         {...press}
       >
         <div className={looks.picture.className}>

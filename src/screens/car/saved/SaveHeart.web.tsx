@@ -2,8 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { materialCommunityGlyphs } from '@/components/icons/materialCommunityGlyphs';
 import { MATERIAL_COMMUNITY_FAMILY } from '@/components/icons/MaterialCommunityIcon';
-import { pressFeedback } from '@/components/pressFeedback.web';
-import { textLook, touchableLook } from '@/components/webStyle.web';
+import { onPress, pressFeedback } from '@/components/pressFeedback.web';
+import { textLook, touchableLook, type WebStyle } from '@/components/webStyle.web';
 import { keptId } from '@/services/keptCars';
 import type { CarRecord } from '@/services/records';
 
@@ -17,14 +17,24 @@ const glyphFont = {
   fontWeight: 'normal',
   fontStyle: 'normal',
 } as const;
-const glyphLooks = {
-  kept: textLook([{ fontSize: heartGlyph.size, color: heartGlyph.color(true) }, glyphFont], {
+const glyphLook = (saved: boolean) =>
+  textLook([{ fontSize: heartGlyph.size, color: heartGlyph.color(saved) }, glyphFont], {
     selectable: false,
-  }),
-  notKept: textLook([{ fontSize: heartGlyph.size, color: heartGlyph.color(false) }, glyphFont], {
-    selectable: false,
-  }),
-};
+  });
+const glyphLooks = { kept: glyphLook(true), notKept: glyphLook(false) };
+
+// The disc's look with the caller's place on the card, resolved once for each place: the grid
+// mounts a heart with every card.
+const discLooks = new WeakMap<object, WebStyle>();
+function discLook(style: StyleProp<ViewStyle>): WebStyle {
+  if (typeof style !== 'object' || style === null) return touchableLook([heartStyles.disc, style]);
+  let look = discLooks.get(style);
+  if (!look) {
+    look = touchableLook([heartStyles.disc, style]);
+    discLooks.set(style, look);
+  }
+  return look;
+}
 const glyphs = {
   heart: String.fromCodePoint(materialCommunityGlyphs.heart),
   'heart-outline': String.fromCodePoint(materialCommunityGlyphs['heart-outline']),
@@ -37,7 +47,7 @@ const glyphs = {
 export function SaveHeart({ car, style }: { car: CarRecord; style?: StyleProp<ViewStyle> }) {
   const heart = useHeart(car);
   if (keptId(car) === undefined) return null;
-  const look = touchableLook([heartStyles.disc, style]);
+  const look = discLook(style);
   const glyph = heart.saved ? glyphLooks.kept : glyphLooks.notKept;
   return (
     <button
@@ -46,9 +56,7 @@ export function SaveHeart({ car, style }: { car: CarRecord; style?: StyleProp<Vi
       className={look.className}
       type="button"
       style={look.style}
-      onClick={(event) => {
-        if (!event.altKey) heart.toggle();
-      }}
+      onClick={onPress(heart.toggle)}
       {...press}
     >
       <div dir="auto" aria-hidden className={glyph.className} style={glyph.style}>
