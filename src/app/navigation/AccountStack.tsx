@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { HeaderText } from '@/components';
 import { loadLists } from '@/components/lists/lists';
@@ -7,6 +7,7 @@ import { LogoutButton } from '@/screens/account/LogoutButton';
 import { headerTitle } from './headerTitle';
 import { lazyScreen } from './lazyScreen';
 import { boundScreen } from './ScreenBoundary';
+import { createStackNavigator } from './stackNavigator';
 import { useTabStackScreenOptions } from './stackOptions';
 import type { AccountStackParamList } from './types';
 

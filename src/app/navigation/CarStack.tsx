@@ -1,5 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { loadLists } from '@/components/lists/lists';
 import { CarListScreen } from '@/screens/car/list/CarListScreen';
 import { restoringCar } from '@/screens/car/restore/restoringCar';
@@ -8,6 +6,7 @@ import { SAVED_TITLE } from '@/screens/car/saved/savedTexts';
 import { headerTitle } from './headerTitle';
 import { lazyScreen } from './lazyScreen';
 import { boundScreen } from './ScreenBoundary';
+import { createStackNavigator } from './stackNavigator';
 import { useTabStackScreenOptions } from './stackOptions';
 import type { CarStackParamList } from './types';
 

@@ -1,6 +1,5 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { HomeTabs } from './HomeTabs';
+import { createStackNavigator } from './stackNavigator';
 import type { HomeParamList } from './types';
 
 const Home = createStackNavigator<HomeParamList>();

@@ -1,10 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { EntryScreen } from '@/screens/entry/EntryScreen';
 
 import { HomeNavigator } from './HomeNavigator';
 import { lazyScreen } from './lazyScreen';
 import { boundScreen } from './ScreenBoundary';
+import { createStackNavigator } from './stackNavigator';
 import type { RootParamList } from './types';
 
 const Root = createStackNavigator<RootParamList>();

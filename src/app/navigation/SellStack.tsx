@@ -1,9 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { HeaderText } from '@/components';
 
 import { lazyScreen } from './lazyScreen';
 import { boundScreen } from './ScreenBoundary';
+import { createStackNavigator } from './stackNavigator';
 import { useTabStackScreenOptions } from './stackOptions';
 import type { SellStackParamList } from './types';
 
