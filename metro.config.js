@@ -21,10 +21,6 @@ const ANIMATED_COMPONENTS = 'react-native-web/dist/vendor/react-native/Animated/
 
 const WEB_REPLACEMENTS = [
   [
-    fromSlashes('@react-navigation/stack/lib/module/views/InteractionManager.js'),
-    ours('src/app/navigation/stackInteractionManager.web.ts'),
-  ],
-  [
     fromSlashes(ANIMATED_COMPONENTS, 'AnimatedFlatList.js'),
     ours('src/components/lists/animatedFlatList.web.tsx'),
   ],
