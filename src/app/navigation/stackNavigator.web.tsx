@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { createStackNavigator as createCardStack } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 
 import { labelledBack, type ScreenOptions } from './labelledBackArrow';
 
@@ -12,12 +12,12 @@ import { labelledBack, type ScreenOptions } from './labelledBackArrow';
 export const createStackNavigator = (() => {
   const Stack = createNativeStackNavigator();
   function Navigator({ screenOptions, ...props }: ComponentProps<typeof Stack.Navigator>) {
-    return (
-      <Stack.Navigator
-        {...props}
-        screenOptions={labelledBack(screenOptions as ScreenOptions) as typeof screenOptions}
-      />
+    // Made again only when the caller's options change, which they keep from render to render.
+    const labelled = useMemo(
+      () => labelledBack(screenOptions as ScreenOptions) as typeof screenOptions,
+      [screenOptions],
     );
+    return <Stack.Navigator {...props} screenOptions={labelled} />;
   }
   return { ...Stack, Navigator };
 }) as unknown as typeof createCardStack;
