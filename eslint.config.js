@@ -68,16 +68,39 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            'valibot',
-            '@reduxjs/toolkit',
-            '@reduxjs/toolkit/query',
-            '@reduxjs/toolkit/query/react',
-          ].map((name) => ({
-            name,
-            message: 'Import it from src/vendor/, whose names are all the web export keeps.',
-          })),
+            ...[
+              'valibot',
+              '@reduxjs/toolkit',
+              '@reduxjs/toolkit/query',
+              '@reduxjs/toolkit/query/react',
+            ].map((name) => ({
+              name,
+              message: 'Import it from src/vendor/, whose names are all the web export keeps.',
+            })),
+            ...[
+              '@react-navigation/native',
+              '@react-navigation/elements',
+              '@react-navigation/native-stack',
+            ].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message:
+                'Import it from src/vendor/: the web export keeps its names only, and a second copy of react-navigation would not share its contexts.',
+            })),
+            ...['@react-navigation/bottom-tabs', '@react-navigation/stack'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message:
+                'The phone alone has this navigator (src/app/navigation/*Navigator.tsx); in the browser it would bring a second copy of react-navigation.',
+            })),
+          ],
         },
       ],
     },
+  },
+  {
+    // The phone's navigators, which the browser's *.web.tsx files stand in for.
+    files: ['src/app/navigation/stackNavigator.tsx', 'src/app/navigation/tabNavigator.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -17,17 +17,56 @@ after(() => rmSync(outDir, { recursive: true, force: true }));
 const bundles = buildSlimLibraries(root, outDir);
 const bundleOf = (entry) => bundles.get(path.join(root, entry));
 
+/** The names a vendor file gives: those of its `export { … } from` lists. */
+function namesOf(file) {
+  return [...readFileSync(file, 'utf8').matchAll(/^export \{([^}]*)\}/gm)]
+    .flatMap(([, list]) => list.split(','))
+    .map((name) => name.trim())
+    .filter(Boolean)
+    .sort();
+}
+
+/** What a bundle exports, from esbuild's closing `export { … }` (for bundles Node cannot run). */
+function exportsOf(bundle) {
+  const [, list] = /export \{([^}]*)\};\s*$/.exec(readFileSync(bundle, 'utf8')) ?? [, ''];
+  return list
+    .split(',')
+    .map((name) => name.trim().split(/\s+as\s+/).pop())
+    .filter(Boolean)
+    .sort();
+}
+
+const entries = SLIM_LIBRARIES.flatMap((library) => library.entries);
+
 test('each bundle holds what its file in src/vendor names, and nothing else', async () => {
-  for (const { entry } of SLIM_LIBRARIES) {
-    const names = [
-      ...readFileSync(path.join(root, entry), 'utf8').matchAll(/^export \{([^}]*)\}/gm),
-    ]
-      .flatMap(([, list]) => list.split(','))
-      .map((name) => name.trim())
-      .filter(Boolean);
+  for (const entry of entries) {
+    assert.deepEqual(exportsOf(bundleOf(entry)), namesOf(path.join(root, entry)), entry);
+  }
+  // Those Node can run give each name a value.
+  for (const entry of ['src/vendor/valibot.ts', 'src/vendor/reduxToolkit.ts']) {
     const slim = await import(pathToFileURL(bundleOf(entry)).href);
-    assert.deepEqual(Object.keys(slim).sort(), names.sort(), entry);
-    for (const name of names) assert.notEqual(slim[name], undefined, `${entry}: ${name}`);
+    for (const name of namesOf(path.join(root, entry))) {
+      assert.notEqual(slim[name], undefined, `${entry}: ${name}`);
+    }
+  }
+});
+
+test("react-navigation's two bundles share one copy of it, its images left to Metro", () => {
+  const navigation = readFileSync(bundleOf('src/vendor/navigation.ts'), 'utf8');
+  const stack = readFileSync(bundleOf('src/vendor/nativeStack.ts'), 'utf8');
+  const shared = (code) => /from "\.\/(shared-[^"]+\.mjs)"/.exec(code)?.[1];
+  assert.ok(shared(navigation), 'navigation.mjs imports a shared chunk');
+  assert.equal(shared(stack), shared(navigation));
+  // The navigation container and its contexts are only in the shared chunk.
+  const chunk = readFileSync(path.join(outDir, shared(navigation)), 'utf8');
+  for (const code of [navigation, stack]) assert.doesNotMatch(code, /NavigationContainerRefContext/);
+  assert.match(chunk, /NavigationContainerRefContext/);
+
+  const images = [...chunk.matchAll(/from "([^"]+\.png)"/g)].map(([, request]) => request);
+  assert.ok(images.length > 0);
+  for (const request of images) {
+    assert.ok(existsSync(path.resolve(outDir, request)), request);
+    assert.match(request, /node_modules\/@react-navigation\/elements\//);
   }
 });
 

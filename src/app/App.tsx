@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -10,6 +9,7 @@ import { customIconFont } from '@/components/CustomIcon';
 import { materialCommunityFont } from '@/components/icons/MaterialCommunityIcon';
 import { LaunchArtwork } from '@/screens/entry/LaunchArtwork';
 import { ServiceCacheProvider } from '@/services/api/ServiceCacheProvider';
+import { NavigationContainer } from '@/vendor/navigation';
 
 import { AlertHost, useQueuedAlerts } from './AlertHost';
 import { keepFocusOutOfHiddenScreens } from './focus/hiddenScreens';

@@ -1,7 +1,4 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 import { SpotlightTabBar } from '@/app/SpotlightTabBar';
 import { CustomIcon } from '@/components/CustomIcon';
@@ -11,6 +8,7 @@ import { AccountStack } from './AccountStack';
 import { CarStack } from './CarStack';
 import { boundScreen } from './ScreenBoundary';
 import { SellStack } from './SellStack';
+import { createBottomTabNavigator } from './tabNavigator';
 import type { TabsParamList } from './types';
 import { usePrefetchScreens } from './usePrefetchScreens';
 

@@ -1,8 +1,7 @@
-import { getPathFromState } from '@react-navigation/native';
-
 import { serviceBaseAddress } from '@/services/config';
 import type { FilterSearch } from '@/services/filterSearch';
 import type { CarRecord } from '@/services/records';
+import { getPathFromState } from '@/vendor/navigation';
 
 import { filterSearchFromParams } from './filterAddress';
 import { linkingConfig } from './paths';

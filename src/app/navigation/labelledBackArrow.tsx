@@ -1,4 +1,6 @@
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import type { HeaderBackButtonProps } from '@react-navigation/elements';
+
+import { HeaderBackButton } from '@/vendor/navigation';
 
 type Options = Record<string, unknown>;
 type HeaderLeftProps = HeaderBackButtonProps & { canGoBack?: boolean };

@@ -1,12 +1,7 @@
-import {
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { serviceBaseAddress } from '@/services/config';
+import { getPathFromState, getStateFromPath } from '@/vendor/navigation';
 
 import { addressStateOf, homeStateOf, restoreFromAddress, type AddressState } from './addresses';
 import { linkingConfig } from './paths';

@@ -1,4 +1,6 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { StackActions } from '@/vendor/navigation';
 
 export const SHOWROOM_LABEL = 'Бүх машиныг үзэх';
 

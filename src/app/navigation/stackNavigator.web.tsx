@@ -1,6 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { createStackNavigator as createCardStack } from '@react-navigation/stack';
 import { useMemo, type ComponentProps } from 'react';
+
+import { createNativeStackNavigator } from '@/vendor/nativeStack';
 
 import { labelledBack, type ScreenOptions } from './labelledBackArrow';
 

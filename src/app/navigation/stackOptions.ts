@@ -1,10 +1,10 @@
-import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, sizes, useNarrowTextRoom } from '@/components/theme';
+import { getDefaultHeaderHeight } from '@/vendor/navigation';
 
 export const BACK_LABEL = 'Буцах';
 

@@ -1,10 +1,10 @@
-import { Assets as navigationPictures } from '@react-navigation/elements';
 import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useServiceIdle } from '@/services/api/useServiceIdle';
 import { whenIdle } from '@/utils/whenIdle';
+import { Assets as navigationPictures } from '@/vendor/navigation';
 
 import { prefetchLazyScreens } from './lazyScreen';
 

@@ -1,4 +1,3 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
 import { Block } from '@/components';
 import { ShadedBackground } from '@/components/ShadedBackground';
 import { colors, sizes } from '@/components/theme';
+import { useHeaderHeight } from '@/vendor/navigation';
 
 const background = require('@/assets/images/common/parking.jpg');
 const logo = require('@/assets/images/logo/logo_vertical.png');

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { setAuth } from '@/app/actions';
@@ -10,6 +9,7 @@ import { colors, sizes } from '@/components/theme';
 import { useLogoutMutation } from '@/services/api/authApi';
 import { hasToken, setAuthData } from '@/services/session';
 import { useSend } from '@/utils/useSend';
+import { useNavigation } from '@/vendor/navigation';
 
 /**
  * The header's logout: forgets the session on the phone, then in the app, and tells the

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
 import { recordsOf } from '@/services/api/paging';
@@ -11,6 +10,7 @@ import { useSettled } from '@/services/api/useSettled';
 import type { ServiceFailure } from '@/services/result';
 import { getAuthData } from '@/services/session';
 import { alertFailure, alertUnexpected } from '@/utils/alerts';
+import { useNavigation } from '@/vendor/navigation';
 import { skipToken } from '@/vendor/reduxToolkit';
 
 /** What became of the newest load: a failure empties the list, and most offer to load again. */

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
 import { setCarFilter } from '@/app/actions';
@@ -10,6 +9,7 @@ import { useSettled } from '@/services/api/useSettled';
 import { connectedAfter } from '@/services/result';
 import type { FilterCriteria } from '@/services/types';
 import { alertFailure } from '@/utils/alerts';
+import { useIsFocused } from '@/vendor/navigation';
 
 import { EARLY_PAGE_MAX_AGE_S, releaseEarlyShowroom } from './earlyShowroom';
 import { argsOf, firstShow, inputsChanged, pulled, retried } from './showroomReloads';

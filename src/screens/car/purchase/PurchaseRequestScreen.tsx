@@ -1,4 +1,3 @@
-import { useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import { formatAmount } from '@/utils/formatAmount';
 import { readDecimal } from '@/utils/readDecimal';
 import { showAlert } from '@/utils/showAlert';
 import { useSend } from '@/utils/useSend';
+import { useNavigationState } from '@/vendor/navigation';
 
 import { carBelow } from './carBelow';
 import { ChoiceSheet } from './ChoiceSheet';

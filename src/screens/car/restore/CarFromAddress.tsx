@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useSoughtCarQuery } from '@/services/api/carApi';
 import { useSettled } from '@/services/api/useSettled';
 import type { CarRecord } from '@/services/records';
 import { alertFailure } from '@/utils/alerts';
+import { useIsFocused } from '@/vendor/navigation';
 
 import { CarGone } from './CarGone';
 
