@@ -19,6 +19,7 @@ const svgDir = path.join(root, 'scripts/icons/svg');
 const fontFile = path.join(root, 'src/assets/fonts/icomoon.ttf');
 const materialFile = path.join(root, 'src/assets/fonts/material-community.ttf');
 const catalogueFile = path.join(root, 'src/components/selection.json');
+const glyphMapFile = path.join(root, 'src/components/icons/customGlyphs.ts');
 
 // Fixed creation time, so that the font file does not change between builds.
 const FONT_TIMESTAMP = Date.UTC(2025, 0, 1) / 1000;
@@ -57,6 +58,20 @@ function writeSvgSources(glyphs: readonly DrawnGlyph[]) {
   }
 }
 
+/** The glyphs' names and code points: all the app reads of the catalogue, without the drawings. */
+function glyphMapSource(glyphs: readonly DrawnGlyph[]): Promise<string> {
+  const map = Object.fromEntries(glyphs.map((glyph) => [glyph.name, glyph.code]));
+  return format(
+    [
+      '// Written by `npm run build:icons` beside src/components/selection.json: the names and code',
+      "// points of the app's icon font, which is all the app reads of the catalogue. Its drawings",
+      "// stay out of the app's code.",
+      `export const customGlyphs: Record<string, number> = ${JSON.stringify(map)};`,
+    ].join('\n'),
+    { parser: 'typescript', singleQuote: true, printWidth: 100, trailingComma: 'all' },
+  );
+}
+
 async function main() {
   const glyphs = drawAll(glyphManifest);
   writeSvgSources(glyphs);
@@ -71,6 +86,7 @@ async function main() {
 
   const json = await format(JSON.stringify(selection(glyphs)), { parser: 'json' });
   writeFileSync(catalogueFile, json);
+  writeFileSync(glyphMapFile, await glyphMapSource(glyphs));
   console.log(`icons: ${glyphs.length} glyphs -> ${path.relative(root, fontFile)}`);
 
   writeFileSync(materialFile, await materialSubset());

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from '@jest/globals';
 import { parse } from 'opentype.js';
 
+import { customGlyphs } from '../../src/components/icons/customGlyphs.ts';
 import { materialCommunityGlyphs } from '../../src/components/icons/materialCommunityGlyphs.ts';
 
 import { drawAll } from './drawings.ts';
@@ -118,6 +119,15 @@ describe('glyph catalogue', () => {
     const built = catalogue.icons.map((e) => ({ name: e.properties.name, paths: e.icon.paths }));
     const drawn = drawAll(glyphManifest).map(({ name, paths }) => ({ name, paths }));
     expect(built).toEqual(drawn);
+  });
+
+  it("gives the app's glyph map the same names and code points, as IcoMoon's reader takes them", () => {
+    const read = Object.fromEntries(
+      catalogue.icons.flatMap((entry) =>
+        entry.properties.name.split(/\s*,\s*/g).map((name) => [name, entry.properties.code]),
+      ),
+    );
+    expect(customGlyphs).toEqual(read);
   });
 });
 

@@ -1,8 +1,8 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { customGlyphs } from '@/components/icons/customGlyphs';
 import { decorativeGlyph } from '@/components/icons/decorativeGlyph';
-import selection from '@/components/selection.json';
 
 const FONT_FAMILY = 'icomoon';
 const fontFile: number = require('@/assets/fonts/icomoon.ttf');
@@ -11,7 +11,7 @@ const fontFile: number = require('@/assets/fonts/icomoon.ttf');
 export const customIconFont: Record<string, number> = { [FONT_FAMILY]: fontFile };
 
 // Passing the font module keeps the file in the web export and loads it on first use.
-const Glyphs = decorativeGlyph(createIconSetFromIcoMoon(selection, FONT_FAMILY, fontFile));
+const Glyphs = decorativeGlyph(createIconSet(customGlyphs, FONT_FAMILY, fontFile));
 const glyphMap = Glyphs.glyphMap;
 
 export type CustomIconProps = {
