@@ -29,6 +29,8 @@ const SLIM_LIBRARIES = [
       'use-latest-callback',
       'use-sync-external-store',
     ],
+    // What the headers ask of the colour package, without its converters.
+    alias: { color: './src/vendor/navigationColor.ts' },
   },
 ];
 
@@ -61,10 +63,14 @@ function pointImagesFrom(outDir, metafile) {
   }
 }
 
-/** Bundles each library's files into `outDir`; returns a map of entry file to its bundle. */
+/**
+ * Bundles each library's files into `outDir`; returns a map of entry file to its bundle, and
+ * the files whose code the bundles hold.
+ */
 function buildSlimLibraries(projectRoot, outDir) {
   const bundles = new Map();
-  for (const { entries, external } of SLIM_LIBRARIES) {
+  const inputs = new Set();
+  for (const { entries, external, alias } of SLIM_LIBRARIES) {
     const sources = entries.map((entry) => path.join(projectRoot, entry));
     const { metafile } = esbuild.buildSync({
       absWorkingDir: projectRoot,
@@ -81,6 +87,7 @@ function buildSlimLibraries(projectRoot, outDir) {
       conditions: ['browser', 'import'],
       mainFields: ['browser', 'module', 'main'],
       external: [...external, '*.png'],
+      alias,
       metafile: true,
       // Only the export takes these bundles; esbuild would otherwise fix a development build.
       define: { 'process.env.NODE_ENV': '"production"' },
@@ -88,17 +95,22 @@ function buildSlimLibraries(projectRoot, outDir) {
       logLevel: 'error',
     });
     pointImagesFrom(outDir, metafile);
+    for (const output of Object.values(metafile.outputs)) {
+      for (const [input, { bytesInOutput }] of Object.entries(output.inputs)) {
+        if (bytesInOutput > 0) inputs.add(path.resolve(projectRoot, input));
+      }
+    }
     for (const source of sources) {
       bundles.set(source, path.join(outDir, `${path.basename(source, '.ts')}.mjs`));
     }
   }
-  return bundles;
+  return { bundles, inputs };
 }
 
 /** Metro's config, its web export taking the libraries' bundles in place of their files. */
 function withSlimLibraries(config, projectRoot, outDir) {
   if (process.env.NODE_ENV !== 'production') return config;
-  const bundles = buildSlimLibraries(projectRoot, outDir);
+  const { bundles } = buildSlimLibraries(projectRoot, outDir);
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = resolveRequest

@@ -14,7 +14,7 @@ mkdirSync(path.join(root, '.expo'), { recursive: true });
 const outDir = mkdtempSync(path.join(root, '.expo', 'slim-test-'));
 after(() => rmSync(outDir, { recursive: true, force: true }));
 
-const bundles = buildSlimLibraries(root, outDir);
+const { bundles, inputs } = buildSlimLibraries(root, outDir);
 const bundleOf = (entry) => bundles.get(path.join(root, entry));
 
 /** The names a vendor file gives: those of its `export { … } from` lists. */
@@ -31,7 +31,12 @@ function exportsOf(bundle) {
   const [, list] = /export \{([^}]*)\};\s*$/.exec(readFileSync(bundle, 'utf8')) ?? [, ''];
   return list
     .split(',')
-    .map((name) => name.trim().split(/\s+as\s+/).pop())
+    .map((name) =>
+      name
+        .trim()
+        .split(/\s+as\s+/)
+        .pop(),
+    )
     .filter(Boolean)
     .sort();
 }
@@ -59,7 +64,8 @@ test("react-navigation's two bundles share one copy of it, its images left to Me
   assert.equal(shared(stack), shared(navigation));
   // The navigation container and its contexts are only in the shared chunk.
   const chunk = readFileSync(path.join(outDir, shared(navigation)), 'utf8');
-  for (const code of [navigation, stack]) assert.doesNotMatch(code, /NavigationContainerRefContext/);
+  for (const code of [navigation, stack])
+    assert.doesNotMatch(code, /NavigationContainerRefContext/);
   assert.match(chunk, /NavigationContainerRefContext/);
 
   const images = [...chunk.matchAll(/from "([^"]+\.png)"/g)].map(([, request]) => request);
@@ -68,6 +74,51 @@ test("react-navigation's two bundles share one copy of it, its images left to Me
     assert.ok(existsSync(path.resolve(outDir, request)), request);
     assert.match(request, /node_modules\/@react-navigation\/elements\//);
   }
+});
+
+/** The method chains called on a function in some code: `Color(x).alpha(0.5).string()`. */
+function callChains(code, name) {
+  const chains = [];
+  for (const match of code.matchAll(new RegExp(`(?<![\\w.])${name}\\(`, 'g'))) {
+    let at = match.index + match[0].length;
+    const methods = [];
+    for (let depth = 1; at < code.length; at += 1) {
+      // past the call's own balanced parentheses, then each `.method(…)` after it
+      if (code[at] === '(') depth += 1;
+      else if (code[at] === ')' && --depth === 0) {
+        const next = /^\.(\w+)\(/.exec(code.slice(at + 1));
+        if (!next) break;
+        methods.push(next[1]);
+        at += next[0].length;
+        depth = 1;
+      }
+    }
+    chains.push(methods.join('.'));
+  }
+  return chains;
+}
+
+test('react-navigation asks the colour stand-in only for what it gives', () => {
+  const navigation = readFileSync(bundleOf('src/vendor/navigation.ts'), 'utf8');
+  const chunk = readFileSync(
+    path.join(outDir, /from "\.\/(shared-[^"]+)"/.exec(navigation)[1]),
+    'utf8',
+  );
+  assert.ok(
+    [...inputs].some((file) => file.endsWith(path.join('src', 'vendor', 'navigationColor.ts'))),
+  );
+  assert.ok(![...inputs].some((file) => /node_modules[\\/]color[\\/]/.test(file)));
+  // esbuild may rename the stand-in's function where another of that name is in the chunk.
+  const [, name] = /\/\/ src\/vendor\/navigationColor\.ts\n[\s\S]*?function (Color\d*)\(/.exec(
+    chunk,
+  );
+  const calls = callChains(chunk, name).filter((chain) => chain !== '');
+  assert.ok(calls.length > 0);
+  assert.deepEqual(
+    calls.filter((chain) => !['alpha', 'alpha.string'].includes(chain)),
+    [],
+    'a call src/vendor/navigationColor.ts does not answer',
+  );
 });
 
 test("the toolkit's bundle runs as in production, without the checks for development", async (t) => {
