@@ -1,17 +1,17 @@
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { customIconFont } from '@/components/CustomIcon';
+import { useFonts } from '@/components/icons/fontLoading';
 import { materialCommunityFont } from '@/components/icons/MaterialCommunityIcon';
 import { LaunchArtwork } from '@/screens/entry/LaunchArtwork';
 import { ServiceCacheProvider } from '@/services/api/ServiceCacheProvider';
 import { NavigationContainer } from '@/vendor/navigation';
 
 import { AlertHost, useQueuedAlerts } from './AlertHost';
+import { AppStatusBar } from './AppStatusBar';
 import { keepFocusOutOfHiddenScreens } from './focus/hiddenScreens';
 import { followRadioKeys } from './focus/radioKeys';
 import { focusScreenTitle } from './focus/screenTitle';
@@ -70,8 +70,7 @@ export function App() {
               <AlertHost />
               {/* Outside the screens, which are hidden from screen readers under an alert. */}
               <LiveRegion />
-              {/* Every screen has the primary colour behind the status bar. */}
-              <StatusBar style="light" />
+              <AppStatusBar />
             </KeptCarsProvider>
           </ServiceCacheProvider>
         </Provider>

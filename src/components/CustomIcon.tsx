@@ -1,8 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { customGlyphs } from '@/components/icons/customGlyphs';
 import { decorativeGlyph } from '@/components/icons/decorativeGlyph';
+import { glyphSet } from '@/components/icons/glyphSet';
 
 const FONT_FAMILY = 'icomoon';
 const fontFile: number = require('@/assets/fonts/icomoon.ttf');
@@ -10,8 +10,7 @@ const fontFile: number = require('@/assets/fonts/icomoon.ttf');
 /** The app's own icon font, for `useFonts` before the first screen draws. */
 export const customIconFont: Record<string, number> = { [FONT_FAMILY]: fontFile };
 
-// Passing the font module keeps the file in the web export and loads it on first use.
-const Glyphs = decorativeGlyph(createIconSet(customGlyphs, FONT_FAMILY, fontFile));
+const Glyphs = decorativeGlyph(glyphSet(customGlyphs, FONT_FAMILY));
 const glyphMap = Glyphs.glyphMap;
 
 export type CustomIconProps = {

@@ -1,6 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { decorativeGlyph } from './decorativeGlyph';
+import { glyphSet } from './glyphSet';
 import { materialCommunityGlyphs } from './materialCommunityGlyphs';
 
 /** The family the glyph font is loaded under. */
@@ -16,5 +15,5 @@ export const materialCommunityFont: Record<string, number> = {
 
 /** Material Design Icons, limited to the glyphs the app draws. */
 export const MaterialCommunityIcon = decorativeGlyph(
-  createIconSet(materialCommunityGlyphs, MATERIAL_COMMUNITY_FAMILY, fontFile),
+  glyphSet(materialCommunityGlyphs, MATERIAL_COMMUNITY_FAMILY),
 );
