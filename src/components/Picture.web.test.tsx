@@ -40,6 +40,11 @@ describe('Picture on the web', () => {
     for (const node of box().findAll(() => true)) expect(node.props.onLayout).toBeUndefined();
   });
 
+  test('in a list that draws only the rows near the screen, loads at once', async () => {
+    await show({ uri: A, inVirtualList: true });
+    expect(image().props).toMatchObject({ src: A, loading: 'eager', decoding: 'async' });
+  });
+
   test.each<[string, PictureProps['fit'], string, string | undefined]>([
     ['a cropped photo waits on the neutral tone', 'cover', 'cover', surfaces.picturePending],
     ['a whole photo lets its page show around it', 'contain', 'contain', undefined],

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { surfaces } from '@/components/theme';
 
+import { holdPicture } from './heldPictures';
 import type { PictureProps } from './pictureProps';
 import { placeholderPicture } from './placeholderPicture';
 import { usePhotoFailure } from './usePhotoFailure';
@@ -20,7 +21,7 @@ function placeholderAddress(): string {
 
 /**
  * A photo from the service, drawn by the browser's own picture element: it loads when near the
- * screen, decodes off the main thread and is never measured, so a long grid scrolls without a
+ * screen (at once in a list that draws only what is near), decodes off the main thread and is never measured, so a long grid scrolls without a
  * layout read per card. The browser's cache keeps it. A photo that fills its box shows a
  * neutral tone until it comes; the placeholder stands in when there is no address, or the
  * photo cannot be loaded.
@@ -33,6 +34,7 @@ export function Picture({
   label,
   onSize,
   onFailed,
+  inVirtualList = false,
 }: PictureProps) {
   const { showPhoto, failed } = usePhotoFailure(uri, onFailed);
   const src = showPhoto ? uri : placeholderAddress();
@@ -48,9 +50,11 @@ export function Picture({
       <img
         // A new address is a new element, so a reused cell never shows the last car's photo.
         key={src}
+        ref={inVirtualList ? holdPicture : undefined}
         src={src}
         alt=""
-        loading="lazy"
+        // The list draws only what is near the screen: the browser need not wait to see it.
+        loading={inVirtualList ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
         style={fit === 'cover' ? coverStyle : containStyle}

@@ -13,4 +13,9 @@ export type PictureProps = {
   onSize?: (width: number, height: number) => void;
   /** told when the photo cannot be drawn and the placeholder stands in */
   onFailed?: () => void;
+  /**
+   * Drawn by a list that mounts only the rows near the screen and mounts them again when they
+   * come back: the photo loads at once, and stays in memory a while after its row left.
+   */
+  inVirtualList?: boolean;
 };

@@ -31,7 +31,12 @@ function CarCardView({ item, navigation, footer }: CarCardProps) {
         style={styles.body}
       >
         <View style={styles.picture}>
-          <Picture uri={item.coverImageThumbUrl} style={styles.image} testID="car-card-picture" />
+          <Picture
+            uri={item.coverImageThumbUrl}
+            style={styles.image}
+            testID="car-card-picture"
+            inVirtualList
+          />
           <PictureBand style={styles.band}>
             <Text {...cardTexts.title} numberOfLines={nameLines} ellipsizeMode="tail">
               {title}

@@ -51,7 +51,12 @@ function CarCardView({ item, navigation, footer }: CarCardProps) {
         {...press}
       >
         <div className={looks.picture.className}>
-          <Picture uri={item.coverImageThumbUrl} style={styles.image} testID="car-card-picture" />
+          <Picture
+            uri={item.coverImageThumbUrl}
+            style={styles.image}
+            testID="car-card-picture"
+            inVirtualList
+          />
           <PictureBand style={styles.band}>
             <div dir="auto" className={titleLook.className} style={titleLook.style}>
               {title}
