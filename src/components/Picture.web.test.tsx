@@ -3,8 +3,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { surfaces } from '@/components/theme';
 import { fireEvent, hostElements, render, screen } from '@/test/library';
 
+import { holdPicture } from './heldPictures';
 import { Picture, type PictureProps } from './Picture.web';
 
+jest.mock('./heldPictures', () => ({ holdPicture: jest.fn() }));
 jest.mock('@/components/placeholderPicture', () => ({
   placeholderPicture: { uri: '/assets/placeholder.jpg', width: 4, height: 3 },
 }));
@@ -38,11 +40,6 @@ describe('Picture on the web', () => {
       height: '100%',
     });
     for (const node of box().findAll(() => true)) expect(node.props.onLayout).toBeUndefined();
-  });
-
-  test('in a list that draws only the rows near the screen, loads at once', async () => {
-    await show({ uri: A, inVirtualList: true });
-    expect(image().props).toMatchObject({ src: A, loading: 'eager', decoding: 'async' });
   });
 
   test.each<[string, PictureProps['fit'], string, string | undefined]>([
@@ -109,6 +106,16 @@ describe('Picture on the web', () => {
     await fireEvent(image(), 'load', { currentTarget: { naturalWidth: 1600, naturalHeight: 900 } });
     expect(onSize).toHaveBeenCalledWith(1600, 900);
     await showOther({ onSize });
+    expect(image().props.onLoad).toBeUndefined();
+  });
+
+  test('in a list that mounts its rows again, a photo is held once drawn, the placeholder never', async () => {
+    const { showOther } = await show({ uri: A, inVirtualList: true });
+    expect(holdPicture).not.toHaveBeenCalled();
+    const drawn = { src: A, naturalWidth: 400, naturalHeight: 300 };
+    await fireEvent(image(), 'load', { currentTarget: drawn });
+    expect(holdPicture).toHaveBeenCalledWith(drawn);
+    await showOther({ inVirtualList: true });
     expect(image().props.onLoad).toBeUndefined();
   });
 });

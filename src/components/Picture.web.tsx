@@ -21,7 +21,7 @@ function placeholderAddress(): string {
 
 /**
  * A photo from the service, drawn by the browser's own picture element: it loads when near the
- * screen (at once in a list that draws only what is near), decodes off the main thread and is never measured, so a long grid scrolls without a
+ * screen, decodes off the main thread and is never measured, so a long grid scrolls without a
  * layout read per card. The browser's cache keeps it. A photo that fills its box shows a
  * neutral tone until it comes; the placeholder stands in when there is no address, or the
  * photo cannot be loaded.
@@ -50,19 +50,21 @@ export function Picture({
       <img
         // A new address is a new element, so a reused cell never shows the last car's photo.
         key={src}
-        ref={inVirtualList ? holdPicture : undefined}
         src={src}
         alt=""
-        // The list draws only what is near the screen: the browser need not wait to see it.
-        loading={inVirtualList ? 'eager' : 'lazy'}
+        loading="lazy"
         decoding="async"
         draggable={false}
         style={fit === 'cover' ? coverStyle : containStyle}
         onLoad={
-          showPhoto && onSize
+          showPhoto && (onSize || inVirtualList)
             ? ({ currentTarget }) => {
+                // Held once drawn: a picture still on its way keeps nothing waiting.
+                if (inVirtualList) holdPicture(currentTarget);
                 const { naturalWidth, naturalHeight } = currentTarget;
-                if (naturalWidth > 0 && naturalHeight > 0) onSize(naturalWidth, naturalHeight);
+                if (onSize && naturalWidth > 0 && naturalHeight > 0) {
+                  onSize(naturalWidth, naturalHeight);
+                }
               }
             : undefined
         }

@@ -15,7 +15,7 @@ export type PictureProps = {
   onFailed?: () => void;
   /**
    * Drawn by a list that mounts only the rows near the screen and mounts them again when they
-   * come back: the photo loads at once, and stays in memory a while after its row left.
+   * come back: the photo stays in memory a while after its row left.
    */
   inVirtualList?: boolean;
 };
