@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { appStorage } from './appStorage';
 import { randomUUID } from './randomId';
 
 export const DEVICE_ID_KEY = 'velmord-device-id';
@@ -13,14 +12,14 @@ let pending: Promise<string> | null = null;
 export function getDeviceId(): Promise<string> {
   pending ??= (async () => {
     try {
-      const stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+      const stored = await appStorage.getItem(DEVICE_ID_KEY);
       if (stored) return stored;
     } catch {
       // unreadable storage: make a new identifier below
     }
     const made = randomUUID();
     try {
-      await AsyncStorage.setItem(DEVICE_ID_KEY, made);
+      await appStorage.setItem(DEVICE_ID_KEY, made);
     } catch {
       // kept in memory for this run
     }

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { appStorage } from './appStorage';
 
 type Options<T> = {
   key: string;
@@ -38,7 +38,7 @@ export class KeptList<T> {
 
   /** Reads the stored list once; a read that fails is tried again on the next call. */
   load(): Promise<boolean> {
-    this.loading ??= AsyncStorage.getItem(this.options.key).then(
+    this.loading ??= appStorage.getItem(this.options.key).then(
       (text) => {
         this.stored = this.options.read(text);
         this.loaded = true;
@@ -77,7 +77,7 @@ export class KeptList<T> {
       const target = this.entries;
       if (target === this.stored) return true;
       try {
-        await AsyncStorage.setItem(this.options.key, JSON.stringify(target));
+        await appStorage.setItem(this.options.key, JSON.stringify(target));
         this.stored = target;
         return true;
       } catch {

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { appStorage } from './appStorage';
 
 /** A browser has no keystore; the page's own storage serves. */
 export async function readSecureText(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
+  return appStorage.getItem(key);
 }
 
 export async function writeSecureText(key: string, value: string): Promise<void> {
-  await AsyncStorage.setItem(key, value);
+  await appStorage.setItem(key, value);
 }
