@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import { keepPictures } from '@/components/Picture';
-import { STORE_FAILED } from '@/screens/car/saved/savedTexts';
+import { STORE_FAILED } from '@/screens/car/saved/keptTexts';
 import {
   afterCheck,
   isSaved,

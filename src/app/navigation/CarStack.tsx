@@ -1,7 +1,7 @@
 import { loadLists } from '@/components/lists/lists';
 import { CarListScreen } from '@/screens/car/list/CarListScreen';
 import { restoringCar } from '@/screens/car/restore/restoringCar';
-import { SAVED_TITLE } from '@/screens/car/saved/savedTexts';
+import { SAVED_TITLE } from '@/screens/car/saved/keptTexts';
 
 import { headerTitle } from './headerTitle';
 import { lazyScreen } from './lazyScreen';

@@ -14,6 +14,7 @@ import '@/screens/car/calculate/loanTexts';
 import '@/screens/car/purchase/purchaseForm';
 import '@/services/api/purchaseRequestApi';
 import '@/services/purchaseRequest';
+import '@/utils/dayText';
 import '@/utils/fieldFocus';
 import '@/utils/loan';
 import '@/utils/priceInTugrik';

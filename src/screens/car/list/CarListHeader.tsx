@@ -3,7 +3,7 @@ import { CustomIcon } from '@/components/CustomIcon';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon';
 import { colors, sizes } from '@/components/theme';
-import { SAVED_TITLE } from '@/screens/car/saved/savedTexts';
+import { SAVED_TITLE } from '@/screens/car/saved/keptTexts';
 
 export function CarListTitle() {
   return <HeaderText leftText="Velmord" rightText="showroom" />;

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useRecentCars, useSavedCars } from '@/app/keptCars';
 import { Text } from '@/components';
 import { sizes } from '@/components/theme';
-import { OPEN_SAVED_LINK } from '@/screens/car/saved/savedTexts';
+import { OPEN_SAVED_LINK } from '@/screens/car/saved/keptTexts';
 
 /** Under the offline notice: the cars kept on the phone still open; none when there are none. */
 export function OfflineSavedLink({ onPress }: { onPress: () => void }) {

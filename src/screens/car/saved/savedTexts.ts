@@ -1,11 +1,7 @@
-// What the saved-cars screen, the heart and the share control say.
+// What the saved-cars screen says; keptTexts.ts has what the showroom says of kept cars.
 import { dayText } from '@/utils/dayText';
 
-export const SAVED_TITLE = 'Хадгалсан машин';
-export const SAVE_LABEL = 'Хадгалах';
-export const UNSAVE_LABEL = 'Хадгалснаас хасах';
 export const RECENT_TITLE = 'Сүүлд үзсэн';
-export const SHARE_LABEL = 'Хуваалцах';
 export const GONE_TEXT = 'Зарагдсан эсвэл худалдаанаас гарсан';
 export const REMOVE_LABEL = 'Жагсаалтаас хасах';
 /** what the remove button shows; the card is too narrow for the whole label */
@@ -15,17 +11,12 @@ export const CLEAR_RECENT_A11Y = 'Сүүлд үзсэн машинуудыг ц�
 export const EMPTY_SAVED_TITLE = 'Хадгалсан машин алга';
 export const EMPTY_SAVED_MESSAGE =
   'Машины зураг дээрх зүрхэн тэмдгийг дарж хадгална уу. Хадгалсан машин энд харагдана.';
-export const OPEN_SAVED_LINK = 'Хадгалсан машинуудаа харах';
-export const STORE_FAILED =
-  'Хадгалж чадсангүй: утасны санах ой дүүрсэн эсвэл ажиллахгүй байна. Өмнө хадгалсан машинууд хэвээр байна.';
 export const OFFLINE_NOTE = 'Интернэт холболтгүй тул хадгалсан үеийн мэдээллийг харуулж байна.';
 export const CHECK_FAILED_NOTE =
   'Үнийг шалгаж чадсангүй. Хадгалсан үеийн мэдээллийг харуулж байна.';
 export const PRICE_UP = 'Үнэ нэмэгдсэн';
 export const PRICE_DOWN = 'Үнэ буурсан';
 export const PRICE_CHANGED = 'Үнэ өөрчлөгдсөн';
-export const ADDRESS_COPIED = 'Хаяг хуулагдлаа';
-export const COPY_FAILED = 'Хаягийг хуулж чадсангүй. Доорх хаягийг гараар хуулна уу.';
 
 /** The date a kept price was last seen, as "2026.12.25-ны үнэ". */
 export function pricedOn(time: number): string {

@@ -1,7 +1,7 @@
 import { useIsSaved, useKeptCarsActions } from '@/app/keptCars';
 import type { CarRecord } from '@/services/records';
 
-import { SAVE_LABEL, UNSAVE_LABEL } from './savedTexts';
+import { SAVE_LABEL, UNSAVE_LABEL } from './keptTexts';
 
 /** Whether a car is kept, what its heart is called and shows, and what pressing it does. */
 export function useHeart(car: CarRecord) {

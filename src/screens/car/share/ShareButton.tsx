@@ -3,10 +3,9 @@ import { MaterialCommunityIcon } from '@/components/icons/MaterialCommunityIcon'
 import { colors, sizes } from '@/components/theme';
 import type { CarRecord } from '@/services/records';
 
-import { SHARE_LABEL } from '../saved/savedTexts';
-
 import { shareCar } from './shareCar';
 import { shareContentOf } from './shareContent';
+import { SHARE_LABEL } from './shareTexts';
 
 /** The detail header's share control; none for a car no address can open. */
 export function ShareButton({ car }: { car: CarRecord }) {

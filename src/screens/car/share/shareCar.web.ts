@@ -1,9 +1,8 @@
 import { WARNING_TITLE } from '@/utils/alerts';
 import { showAlert } from '@/utils/showAlert';
 
-import { ADDRESS_COPIED, COPY_FAILED } from '../saved/savedTexts';
-
 import type { ShareContent } from './shareContent';
+import { ADDRESS_COPIED, COPY_FAILED } from './shareTexts';
 
 function cancelled(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
