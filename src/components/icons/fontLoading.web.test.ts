@@ -6,15 +6,19 @@ jest.mock('expo-asset', () => ({
 
 type Outcome = 'loads' | 'fails' | 'hangs';
 const added: { family: string; source: string }[] = [];
+const made: string[] = [];
 
 /** The browser's FontFace and document.fonts, each family settling as the case says. */
 function fakeBrowser(outcomes: Record<string, Outcome>) {
   added.length = 0;
+  made.length = 0;
   class FakeFontFace {
     constructor(
       readonly family: string,
       readonly source: string,
-    ) {}
+    ) {
+      made.push(family);
+    }
     load() {
       const outcome = outcomes[this.family];
       if (outcome === 'loads') return Promise.resolve(this);
@@ -24,7 +28,12 @@ function fakeBrowser(outcomes: Record<string, Outcome>) {
   }
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: { fonts: { add: (face: FakeFontFace) => added.push(face) } },
+    document: {
+      fonts: {
+        add: (face: FakeFontFace) => added.push(face),
+        delete: (face: FakeFontFace) => added.splice(added.indexOf(face), 1),
+      },
+    },
   });
 }
 
@@ -46,9 +55,22 @@ describe('fonts in a browser', () => {
   });
 
   test('a font that fails fails the load, so the launch screen does not wait for ever', async () => {
-    fakeBrowser({ icomoon: 'loads', broken: 'fails' });
-    await expect(loadFonts({ icomoon: 1, broken: 2 })).rejects.toThrow('network');
+    fakeBrowser({ other: 'loads', broken: 'fails' });
+    await expect(loadFonts({ other: 1, broken: 2 })).rejects.toThrow('network');
     expect(isFontLoaded('broken')).toBe(false);
+    // Its face leaves the page, and the next ask tries it again.
+    expect(added.map(({ family }) => family)).toEqual(['other']);
+    await expect(loadFonts({ broken: 2 })).rejects.toThrow('network');
+    expect(made).toEqual(['other', 'broken', 'broken']);
+    expect(added.map(({ family }) => family)).toEqual(['other']);
+  });
+
+  test('a font asked for while it comes, or once it is in, is not loaded again', async () => {
+    fakeBrowser({ shared: 'loads' });
+    await Promise.all([loadFonts({ shared: 1 }), loadFonts({ shared: 1 })]);
+    await loadFonts({ shared: 1 });
+    expect(made).toEqual(['shared']);
+    expect(isFontLoaded('shared')).toBe(true);
   });
 
   test('a font that never comes fails the load at the time limit', async () => {
