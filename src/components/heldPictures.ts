@@ -12,9 +12,13 @@ const held = new Map<string, HTMLImageElement>();
 export function holdPicture(element: HTMLImageElement | null): void {
   const src = element?.src;
   if (!src) return;
-  const keeper = held.get(src) ?? new Image();
-  if (!keeper.src) keeper.src = src;
-  held.delete(src);
+  let keeper = held.get(src);
+  if (keeper) {
+    held.delete(src);
+  } else {
+    keeper = new Image();
+    keeper.src = src;
+  }
   held.set(src, keeper);
   if (held.size > HELD_PICTURES) {
     const [oldest] = held.keys();
