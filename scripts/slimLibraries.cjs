@@ -52,6 +52,7 @@ function pointImagesFrom(outDir, metafile) {
       targets.set(request, file);
     }
   }
+  if (targets.size === 0) return;
   for (const output of Object.keys(metafile.outputs)) {
     const file = path.resolve(output);
     let code = fs.readFileSync(file, 'utf8');
