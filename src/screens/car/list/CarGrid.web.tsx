@@ -1,42 +1,56 @@
-import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CarScreenProps } from '@/app/navigation/types';
+import { viewLook } from '@/components/webStyle.web';
 import { recordKey, type CarRecord } from '@/services/records';
 
 import { CarCard, cardLayout } from './CarCard';
 import type { CarGridProps } from './CarGrid';
-import { nearEnd, rowWindow } from './gridWindow';
+import { nearEnd, steppedRow, stepWindow } from './gridWindow';
 
 // Rows drawn beyond the visible ones on each side, so a fast swipe never shows a gap.
 const OVERSCAN_ROWS = 2;
+// The drawn rows move this many at a time. Each change costs the page a layout, a paint and
+// a layering of the whole grid, whatever it adds, so fewer and larger changes cost less.
+const ROWS_PER_STEP = 2;
 
 type Navigation = CarScreenProps<'Car'>['navigation'];
 
 type RowProps = { top: number; left: CarRecord; right?: CarRecord; navigation: Navigation };
 
+// A plain element drawn as a view is: the grid mounts rows as it scrolls.
 const Row = memo(function Row({ top, left, right, navigation }: RowProps) {
   return (
-    <View style={[styles.row, { top }]}>
+    <div className={rowLook.className} style={{ ...rowLook.style, top }}>
       <CarCard key={recordKey(left)} item={left} navigation={navigation} />
       {right ? <CarCard key={recordKey(right)} item={right} navigation={navigation} /> : null}
-    </View>
+    </div>
   );
 });
 
+type VisibleRowsProps = Pick<CarGridProps, 'cars' | 'navigation' | 'onEndReached'> & {
+  contentLength: number;
+  visibleLength: number;
+  scrollView: RefObject<ScrollView | null>;
+};
+
 /**
- * The showroom's grid for the browser. Every card has the same fixed height, so the place of
- * every row is known without measuring anything: only the rows in view and a few around them
- * are drawn, each at its own place, and the scroll offset is the one thing read, once a frame
- * at its start, before anything is written.
+ * The rows in view and a few around them, and the telling of the grid's end. The scroll is
+ * their own state: scrolling draws these rows again, never the scroll view around them.
  */
-export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer }: CarGridProps) {
+function VisibleRows({
+  cars,
+  navigation,
+  onEndReached,
+  contentLength,
+  visibleLength,
+  scrollView,
+}: VisibleRowsProps) {
   const { inset, rowLength, columns } = cardLayout;
   const rowCount = Math.ceil(cars.length / columns);
-  const contentLength = 2 * inset + rowCount * rowLength;
-  const [visibleLength, setVisibleLength] = useState(() => Dimensions.get('window').height);
-  const [topRow, setTopRow] = useState(0);
+  const [firstRow, setFirstRow] = useState(0);
   const offset = useRef(0);
   // Like a native list: the end is told once for each length of the content, and again after
   // the list was scrolled away from it.
@@ -54,15 +68,14 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
 
   const onFrame = useEffectEvent((scrolled: number, length: number) => {
     offset.current = scrolled;
-    const row = Math.floor(Math.max(0, scrolled - inset) / rowLength);
+    const row = steppedRow(scrolled - inset, rowLength, ROWS_PER_STEP);
     // Drawn before this frame is painted, so the browser lays the new rows out once, with it.
-    if (row !== topRow) flushSync(() => setTopRow(row));
+    if (row !== firstRow) flushSync(() => setFirstRow(row));
     tellEndIfNear(scrolled, length);
   });
 
   // The scroll element is read straight from the page, at the start of the frame after a
   // scroll, when its layout is still clean: never after a write, never twice in a frame.
-  const scrollView = useRef<ScrollView>(null);
   useEffect(() => {
     const node: HTMLElement | null = scrollView.current?.getScrollableNode() ?? null;
     if (!node) return;
@@ -79,18 +92,20 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
       node.removeEventListener('scroll', onScroll);
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, []);
-
-  // While the screen's first layout is under way the list may be measured at its content's
-  // length; a list never shows more than the window.
-  const onLayout = (event: LayoutChangeEvent) =>
-    setVisibleLength(Math.min(event.nativeEvent.layout.height, Dimensions.get('window').height));
+  }, [scrollView]);
 
   // More cars, or another visible length: the end may be near without any scrolling.
   const tellEndAfterChange = useEffectEvent(() => tellEndIfNear(offset.current, visibleLength));
   useEffect(() => tellEndAfterChange(), [contentLength, visibleLength]);
 
-  const drawn = rowWindow(topRow * rowLength, visibleLength, rowLength, rowCount, OVERSCAN_ROWS);
+  const drawn = stepWindow(
+    firstRow,
+    ROWS_PER_STEP,
+    visibleLength,
+    rowLength,
+    rowCount,
+    OVERSCAN_ROWS,
+  );
   const rows = [];
   for (let row = drawn.first; row < drawn.last; row += 1) {
     rows.push(
@@ -103,6 +118,25 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
       />,
     );
   }
+  return rows;
+}
+
+/**
+ * The showroom's grid for the browser. Every card has the same fixed height, so the place of
+ * every row is known without measuring anything: only the rows in view and a few around them
+ * are drawn, each at its own place, and the scroll offset is the one thing read, once a frame
+ * at its start, before anything is written.
+ */
+export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer }: CarGridProps) {
+  const { inset, rowLength, columns } = cardLayout;
+  const contentLength = 2 * inset + Math.ceil(cars.length / columns) * rowLength;
+  const [visibleLength, setVisibleLength] = useState(() => Dimensions.get('window').height);
+  const scrollView = useRef<ScrollView>(null);
+
+  // While the screen's first layout is under way the list may be measured at its content's
+  // length; a list never shows more than the window.
+  const onLayout = (event: LayoutChangeEvent) =>
+    setVisibleLength(Math.min(event.nativeEvent.layout.height, Dimensions.get('window').height));
 
   return (
     <ScrollView
@@ -112,7 +146,16 @@ export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer
       onLayout={onLayout}
       refreshControl={refreshControl}
     >
-      <View style={{ height: contentLength }}>{rows}</View>
+      <View style={{ height: contentLength }}>
+        <VisibleRows
+          cars={cars}
+          navigation={navigation}
+          onEndReached={onEndReached}
+          contentLength={contentLength}
+          visibleLength={visibleLength}
+          scrollView={scrollView}
+        />
+      </View>
       {footer}
     </ScrollView>
   );
@@ -128,3 +171,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
 });
+
+const rowLook = viewLook(styles.row);

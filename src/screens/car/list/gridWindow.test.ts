@@ -1,4 +1,4 @@
-import { nearEnd, rowWindow } from './gridWindow';
+import { nearEnd, rowWindow, steppedRow, stepWindow } from './gridWindow';
 
 describe('rows drawn for a scroll offset', () => {
   test.each([
@@ -11,6 +11,31 @@ describe('rows drawn for a scroll offset', () => {
     ['fewer rows than fit in view: all of them', 0, 700, 200, 2, 2, { first: 0, last: 2 }],
   ])('%s', (_name, offset, visible, rowLength, rows, overscan, expected) => {
     expect(rowWindow(offset, visible, rowLength, rows, overscan)).toEqual(expected);
+  });
+});
+
+describe('rows drawn a step at a time', () => {
+  test.each([
+    // offset, row length, step → first row of the step
+    ['the top', 0, 200, 2, 0],
+    ['inside the first step', 399, 200, 2, 0],
+    ['the second step starts', 400, 200, 2, 2],
+    ['a pull past the top', -80, 200, 3, 0],
+    ['steps of three', 1250, 200, 3, 6],
+    ['steps of one: the row in view', 1250, 200, 1, 6],
+  ])('%s', (_name, offset, rowLength, step, expected) => {
+    expect(steppedRow(offset, rowLength, step)).toBe(expected);
+  });
+
+  test.each([1, 2, 3])('every row in view is drawn, with steps of %i', (step) => {
+    const [rowLength, visible, rows] = [187.5, 700, 60];
+    // No overscan: the step's own rows must cover the view wherever it is within them.
+    for (let offset = 0; offset <= rows * rowLength - visible; offset += 13) {
+      const first = steppedRow(offset, rowLength, step);
+      const drawn = stepWindow(first, step, visible, rowLength, rows, 0);
+      expect(drawn.first).toBeLessThanOrEqual(Math.floor(offset / rowLength));
+      expect(drawn.last).toBeGreaterThanOrEqual(Math.ceil((offset + visible) / rowLength));
+    }
   });
 });
 

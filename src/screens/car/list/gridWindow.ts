@@ -24,6 +24,34 @@ export function rowWindow(
   };
 }
 
+/**
+ * The first row of the step the offset (from the top of the first row) falls in: the drawn
+ * rows move by whole steps, so a scroll changes them only once in `step` rows.
+ */
+export function steppedRow(offset: number, rowLength: number, step: number): number {
+  if (rowLength <= 0) return 0;
+  const row = Math.floor(Math.max(0, offset) / rowLength);
+  return row - (row % step);
+}
+
+/** The rows to draw while the view is anywhere within the step that starts at `firstRow`. */
+export function stepWindow(
+  firstRow: number,
+  step: number,
+  visibleLength: number,
+  rowLength: number,
+  rowCount: number,
+  overscan: number,
+): RowWindow {
+  return rowWindow(
+    firstRow * rowLength,
+    visibleLength + step * rowLength,
+    rowLength,
+    rowCount,
+    overscan,
+  );
+}
+
 /** The end of the content is within the threshold's share of the visible length. */
 export function nearEnd(offset: number, visibleLength: number, contentLength: number): boolean {
   if (visibleLength <= 0) return false;
