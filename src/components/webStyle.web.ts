@@ -82,6 +82,23 @@ function webStyle(style: AnyStyle): WebStyle {
   return inline ? { className, style: inline } : { className };
 }
 
+/**
+ * Looks made by `make`, once for each style object a caller keeps (a style sheet's entry), so
+ * an element mounted many times resolves its look once; a style made on the spot each time.
+ */
+export function lookCache(make: (style: AnyStyle) => WebStyle): (style: AnyStyle) => WebStyle {
+  const looks = new WeakMap<object, WebStyle>();
+  return (style) => {
+    if (typeof style !== 'object' || style === null) return make(style);
+    let look = looks.get(style);
+    if (!look) {
+      look = make(style);
+      looks.set(style, look);
+    }
+    return look;
+  };
+}
+
 /** A view's look as a plain element's: resolve once, where the style is made. */
 export const viewLook = (style: AnyStyle) => webStyle([resets.view$raw, style]);
 

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { materialCommunityGlyphs } from '@/components/icons/materialCommunityGlyphs';
 import { MATERIAL_COMMUNITY_FAMILY } from '@/components/icons/MaterialCommunityIcon';
 import { onPress, pressFeedback } from '@/components/pressFeedback.web';
-import { textLook, touchableLook, type WebStyle } from '@/components/webStyle.web';
+import { lookCache, textLook, touchableLook } from '@/components/webStyle.web';
 import { keptId } from '@/services/keptCars';
 import type { CarRecord } from '@/services/records';
 
@@ -25,16 +25,7 @@ const glyphLooks = { kept: glyphLook(true), notKept: glyphLook(false) };
 
 // The disc's look with the caller's place on the card, resolved once for each place: the grid
 // mounts a heart with every card.
-const discLooks = new WeakMap<object, WebStyle>();
-function discLook(style: StyleProp<ViewStyle>): WebStyle {
-  if (typeof style !== 'object' || style === null) return touchableLook([heartStyles.disc, style]);
-  let look = discLooks.get(style);
-  if (!look) {
-    look = touchableLook([heartStyles.disc, style]);
-    discLooks.set(style, look);
-  }
-  return look;
-}
+const discLook = lookCache((style) => touchableLook([heartStyles.disc, style]));
 const glyphs = {
   heart: String.fromCodePoint(materialCommunityGlyphs.heart),
   'heart-outline': String.fromCodePoint(materialCommunityGlyphs['heart-outline']),
