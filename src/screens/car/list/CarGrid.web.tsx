@@ -8,6 +8,7 @@ import { recordKey, type CarRecord } from '@/services/records';
 
 import { CarCard, cardLayout } from './CarCard';
 import type { CarGridProps } from './CarGrid';
+import { onGridScroll } from './gridScroll.web';
 import { nearEnd, steppedRow, stepWindow } from './gridWindow';
 
 // Rows drawn beyond the visible ones on each side, so a fast swipe never shows a gap.
@@ -84,12 +85,11 @@ function VisibleRows({
       frame = null;
       onFrame(node.scrollTop, node.clientHeight);
     };
-    const onScroll = () => {
+    const stopListening = onGridScroll(node, () => {
       frame ??= requestAnimationFrame(read);
-    };
-    node.addEventListener('scroll', onScroll, { passive: true });
+    });
     return () => {
-      node.removeEventListener('scroll', onScroll);
+      stopListening();
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [scrollView]);
