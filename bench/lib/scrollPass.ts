@@ -70,10 +70,11 @@ export function scrollPassInPage(options: PassOptions): Promise<PassResult> {
       const atEnd = options.direction === 'down' ? position >= max - 1 : position <= 0;
       if (atEnd) waitingMs += now - lastFrame;
       lastFrame = now;
-      const settled =
-        options.direction === 'up' || (!spinner() && now - lastGrowth > options.settleMs);
+      // Asked only at the end: a query of the whole page each frame is the bench's own work.
+      const settled = () =>
+        options.direction === 'up' || (now - lastGrowth > options.settleMs && !spinner());
       const timedOut = now - start > options.maxMs;
-      if ((atEnd && settled) || timedOut) {
+      if ((atEnd && settled()) || timedOut) {
         performance.mark(options.marks.end);
         resolve({
           frames,
