@@ -1,3 +1,4 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { surfaces } from '@/components/theme';
@@ -6,6 +7,8 @@ import { fireEvent, hostElements, render, screen } from '@/test/library';
 import { holdPicture } from './heldPictures';
 import { Picture, type PictureProps } from './Picture.web';
 
+// The browser's own elements, with react-native-web's style sheet.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./heldPictures', () => ({ holdPicture: jest.fn() }));
 jest.mock('@/components/placeholderPicture', () => ({
   placeholderPicture: { uri: '/assets/placeholder.jpg', width: 4, height: 3 },
@@ -21,14 +24,18 @@ async function show(props: PictureProps) {
   };
 }
 
-const box = () => screen.getByTestId('picture');
+const box = () =>
+  screen.UNSAFE_root.find((node) => node.type === 'div' && node.props['data-testid'] === 'picture');
 const image = (): ReactTestInstance => {
   const [only, ...more] = hostElements(box(), 'img');
   expect(more).toHaveLength(0);
   return only;
 };
 const fail = () => fireEvent(image(), 'error', {});
-const boxStyle = () => Object.assign({}, ...[box().props.style].flat(Infinity).filter(Boolean));
+// The class react-native-web's style sheet gives one declaration, as its own view would use.
+const resolve = StyleSheet as unknown as (style: ViewStyle) => [string, unknown];
+const classOf = (declaration: ViewStyle) => resolve(StyleSheet.create({ it: declaration }).it)[0];
+const boxClasses = () => String(box().props.className).split(' ');
 
 describe('Picture on the web', () => {
   test('draws the browser’s own picture, lazily and decoded off the main thread, never measured', async () => {
@@ -48,16 +55,19 @@ describe('Picture on the web', () => {
   ])('%s', async (_name, fit, objectFit, tone) => {
     await show({ uri: A, fit });
     expect(image().props.style.objectFit).toBe(objectFit);
-    expect(boxStyle().backgroundColor).toBe(tone);
+    const toneClass = classOf({ backgroundColor: surfaces.picturePending });
+    expect(boxClasses().includes(toneClass)).toBe(tone !== undefined);
   });
 
   test('keeps the size its screen gives the picture', async () => {
     await show({ uri: A, style: { width: 320, height: 180, borderRadius: 4 } });
-    expect(boxStyle()).toMatchObject({
-      width: 320,
-      height: 180,
-      borderRadius: 4,
-      overflow: 'hidden',
+    expect(boxClasses()).toContain(classOf({ overflow: 'hidden' }));
+    // A style made on the spot stays inline, as a view keeps it.
+    expect(box().props.style).toMatchObject({
+      width: '320px',
+      height: '180px',
+      borderTopLeftRadius: '4px',
+      borderBottomRightRadius: '4px',
     });
   });
 

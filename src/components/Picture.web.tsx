@@ -1,8 +1,9 @@
 import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { surfaces } from '@/components/theme';
+import { lookCache, viewLook } from '@/components/webStyle.web';
 
 import { holdPicture } from './heldPictures';
 import type { PictureProps } from './pictureProps';
@@ -38,14 +39,15 @@ export function Picture({
 }: PictureProps) {
   const { showPhoto, failed } = usePhotoFailure(uri, onFailed);
   const src = showPhoto ? uri : placeholderAddress();
+  const box = fit === 'cover' ? coverBox(style) : containBox(style);
   return (
-    <View
-      testID={testID}
+    <div
+      data-testid={testID}
       // Named, the box is the picture a screen reader hears; unnamed, it only decorates.
       role={label ? 'img' : undefined}
       aria-label={label || undefined}
-      // An image's style may hold keys a view ignores (tint, resize mode); the box takes the rest.
-      style={[styles.box, fit === 'cover' && styles.pending, style as StyleProp<ViewStyle>]}
+      className={box.className}
+      style={box.style}
     >
       <img
         // A new address is a new element, so a reused cell never shows the last car's photo.
@@ -70,7 +72,7 @@ export function Picture({
         }
         onError={failed}
       />
-    </View>
+    </div>
   );
 }
 
@@ -99,3 +101,9 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   pending: { backgroundColor: surfaces.picturePending },
 });
+
+// The box is a plain element drawn as a view is, its look resolved once for each style a
+// caller keeps: a grid mounts a picture with every card. An image's style may hold keys a
+// view ignores (tint, resize mode); the box takes the rest.
+const coverBox = lookCache((style) => viewLook([styles.box, styles.pending, style]));
+const containBox = lookCache((style) => viewLook([styles.box, style]));
