@@ -20,6 +20,13 @@ describe('the records of the pages so far', () => {
   ])('%s', (_name, pages, expected) => {
     expect(ids(pages)).toEqual(expected);
   });
+  test('the same pages give the same list; pages that grew in place are read afresh', () => {
+    const pages = [page([1, 2])];
+    expect(recordsOf(pages)).toBe(recordsOf(pages));
+    pages.push(page([2, 3], 3));
+    expect(ids(pages)).toEqual([1, 2, 3]);
+    expect(nextPageParam(pages[1], pages, 2)).toBeUndefined();
+  });
 });
 
 describe('the next page', () => {

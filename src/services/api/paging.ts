@@ -1,18 +1,40 @@
-import { distinctBy } from '@/utils/distinctBy';
-
 import { recordKey, type Page } from '../records';
 
 type Keyed = { id?: string | number };
 
+type Held = { records: Keyed[]; beforeLast: number; pageCount: number; lastPage?: Page<Keyed> };
+
+// The records are asked for again with each draw and each next page, so they are worked out
+// once for each set of pages. A list of pages that grew since is worked out afresh.
+const heldByPages = new WeakMap<readonly Page<Keyed>[], Held>();
+
+/** The records of the pages in page order, and how many came before the last page. */
+function held(pages: readonly Page<Keyed>[]): Held {
+  const known = heldByPages.get(pages);
+  if (known && known.pageCount === pages.length && known.lastPage === pages.at(-1)) return known;
+  const seen = new Set<string>();
+  const records: Keyed[] = [];
+  let beforeLast = 0;
+  pages.forEach((page, index) => {
+    if (index === pages.length - 1) beforeLast = records.length;
+    for (const record of page.list ?? []) {
+      const key = recordKey(record);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      records.push(record);
+    }
+  });
+  const found = { records, beforeLast, pageCount: pages.length, lastPage: pages.at(-1) };
+  heldByPages.set(pages, found);
+  return found;
+}
+
 /**
  * The records of the pages so far, in page order. A record already held is not added twice:
- * pages shift when records are added between two of them.
+ * pages shift when records are added between two of them. The same pages give the same list.
  */
-export function recordsOf<T extends Keyed>(pages: readonly Page<T>[] | undefined): T[] {
-  return distinctBy(
-    (pages ?? []).flatMap((page) => page.list ?? []),
-    recordKey,
-  );
+export function recordsOf<T extends Keyed>(pages: readonly Page<T>[] | undefined): readonly T[] {
+  return pages ? (held(pages).records as T[]) : [];
 }
 
 /** The number of records over all pages, from the newest page that carried a list. */
@@ -31,10 +53,10 @@ export function nextPageParam<T extends Keyed>(
   lastPageParam: number,
 ): number | undefined {
   if (lastPage.list?.length === 0) return undefined;
-  const held = recordsOf(allPages).length;
-  if (lastPage.list && held === recordsOf(allPages.slice(0, -1)).length) return undefined;
+  const { records, beforeLast } = held(allPages);
+  if (lastPage.list && records.length === beforeLast) return undefined;
   const total = totalOf(allPages);
-  return total && held < total ? lastPageParam + 1 : undefined;
+  return total && records.length < total ? lastPageParam + 1 : undefined;
 }
 
 export const pagingOptions = { initialPageParam: 1, getNextPageParam: nextPageParam };

@@ -9,7 +9,7 @@ import { CarCard, cardLayout } from './CarCard';
 import { END_REACHED_THRESHOLD } from './gridWindow';
 
 export type CarGridProps = {
-  cars: CarRecord[];
+  cars: readonly CarRecord[];
   navigation: CarScreenProps<'Car'>['navigation'];
   onEndReached: () => void;
   refreshControl: ReactElement<RefreshControlProps>;
