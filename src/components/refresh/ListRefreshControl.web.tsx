@@ -64,8 +64,6 @@ export function ListRefreshControl({
     const onMove = (event: TouchEvent) => {
       pull = pullMove(pull, event.touches[0].clientY);
       if (!pull || pull.distance === 0) return;
-      // The page must not scroll or bounce while the disc follows the finger.
-      if (event.cancelable) event.preventDefault();
       setDistance(pull.distance);
     };
     const onEnd = () => {
@@ -75,7 +73,10 @@ export function ListRefreshControl({
       if (released) refresh();
     };
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
+    // Passive: a listener that may cancel a move makes every touch on the list wait for the
+    // page's script before it scrolls. A pull starts at the top, where the list cannot scroll
+    // further, and the control keeps the overscroll to itself, so the page never bounces.
+    element.addEventListener('touchmove', onMove, { passive: true });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
@@ -116,7 +117,7 @@ export function ListRefreshControl({
 }
 
 const styles = StyleSheet.create({
-  control: { overflow: 'hidden' },
+  control: { overflow: 'hidden', overscrollBehaviorY: 'contain' } as ViewStyle,
   disc: {
     position: 'absolute',
     alignSelf: 'center',
