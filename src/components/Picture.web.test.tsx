@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -119,13 +120,18 @@ describe('Picture on the web', () => {
     expect(image().props.onLoad).toBeUndefined();
   });
 
-  test('in a list that mounts its rows again, a photo is held once drawn, the placeholder never', async () => {
-    const { showOther } = await show({ uri: A, inVirtualList: true });
-    expect(holdPicture).not.toHaveBeenCalled();
-    const drawn = { src: A, naturalWidth: 400, naturalHeight: 300 };
-    await fireEvent(image(), 'load', { currentTarget: drawn });
-    expect(holdPicture).toHaveBeenCalledWith(drawn);
-    await showOther({ inVirtualList: true });
+  test('in a list that mounts its rows again, a photo is held as it is drawn, the placeholder never', async () => {
+    // The element React hands the picture's ref: what the page would draw.
+    const drawn = (element: ReactElement) => ({ src: (element.props as { src?: string }).src });
+    const shown = (props: PictureProps) =>
+      render(<Picture testID="picture" {...props} />, { createNodeMock: drawn });
+    await shown({ uri: A, inVirtualList: true });
+    expect(holdPicture).toHaveBeenLastCalledWith({ src: A });
+    // Its load is no event of React's.
     expect(image().props.onLoad).toBeUndefined();
+    jest.mocked(holdPicture).mockClear();
+    await shown({ inVirtualList: true });
+    await shown({ uri: B });
+    expect(holdPicture).not.toHaveBeenCalled();
   });
 });

@@ -58,15 +58,13 @@ export function Picture({
         decoding="async"
         draggable={false}
         style={fit === 'cover' ? coverStyle : containStyle}
+        // Held from the moment it is drawn, without a handler for its load: a grid's photos
+        // come by the dozen a second, and React would pass each load through its own events.
+        ref={showPhoto && inVirtualList ? holdPicture : undefined}
         onLoad={
-          showPhoto && (onSize || inVirtualList)
-            ? ({ currentTarget }) => {
-                // Held once drawn: a picture still on its way keeps nothing waiting.
-                if (inVirtualList) holdPicture(currentTarget);
-                const { naturalWidth, naturalHeight } = currentTarget;
-                if (onSize && naturalWidth > 0 && naturalHeight > 0) {
-                  onSize(naturalWidth, naturalHeight);
-                }
+          showPhoto && onSize
+            ? ({ currentTarget: { naturalWidth, naturalHeight } }) => {
+                if (naturalWidth > 0 && naturalHeight > 0) onSize(naturalWidth, naturalHeight);
               }
             : undefined
         }
