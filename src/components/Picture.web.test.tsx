@@ -120,18 +120,51 @@ describe('Picture on the web', () => {
     expect(image().props.onLoad).toBeUndefined();
   });
 
-  test('in a list that mounts its rows again, a photo is held as it is drawn, the placeholder never', async () => {
+  describe('in a list that mounts its rows again', () => {
     // The element React hands the picture's ref: what the page would draw.
     const drawn = (element: ReactElement) => ({ src: (element.props as { src?: string }).src });
     const shown = (props: PictureProps) =>
       render(<Picture testID="picture" {...props} />, { createNodeMock: drawn });
-    await shown({ uri: A, inVirtualList: true });
-    expect(holdPicture).toHaveBeenLastCalledWith({ src: A });
-    // Its load is no event of React's.
-    expect(image().props.onLoad).toBeUndefined();
-    jest.mocked(holdPicture).mockClear();
-    await shown({ inVirtualList: true });
-    await shown({ uri: B });
-    expect(holdPicture).not.toHaveBeenCalled();
+    // The page around the picture: loading until told it is in.
+    const page = new EventTarget();
+    let readyState = 'complete';
+    beforeAll(() =>
+      Object.assign(globalThis, {
+        document: {
+          get readyState() {
+            return readyState;
+          },
+        },
+        window: page,
+      }),
+    );
+    afterAll(() => {
+      Reflect.deleteProperty(globalThis, 'document');
+      Reflect.deleteProperty(globalThis, 'window');
+    });
+    beforeEach(() => {
+      readyState = 'complete';
+      jest.mocked(holdPicture).mockClear();
+    });
+
+    test('a photo is held as it is drawn, with no handler for its load', async () => {
+      await shown({ uri: A, inVirtualList: true });
+      expect(holdPicture).toHaveBeenCalledWith({ src: A });
+      expect(image().props.onLoad).toBeUndefined();
+    });
+
+    test('while the page itself loads, only once it is in: its load event waits for no photo', async () => {
+      readyState = 'loading';
+      await shown({ uri: A, inVirtualList: true });
+      expect(holdPicture).not.toHaveBeenCalled();
+      page.dispatchEvent(new Event('load'));
+      expect(holdPicture).toHaveBeenCalledWith({ src: A });
+    });
+
+    test('the placeholder is never held, nor a picture outside a list', async () => {
+      await shown({ inVirtualList: true });
+      await shown({ uri: B });
+      expect(holdPicture).not.toHaveBeenCalled();
+    });
   });
 });
