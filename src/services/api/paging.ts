@@ -1,3 +1,5 @@
+import { distinctBy } from '@/utils/distinctBy';
+
 import { recordKey, type Page } from '../records';
 
 type Keyed = { id?: string | number };
@@ -12,19 +14,11 @@ const heldByPages = new WeakMap<readonly Page<Keyed>[], Held>();
 function held(pages: readonly Page<Keyed>[]): Held {
   const known = heldByPages.get(pages);
   if (known && known.pageCount === pages.length && known.lastPage === pages.at(-1)) return known;
-  const seen = new Set<string>();
-  const records: Keyed[] = [];
-  let beforeLast = 0;
-  pages.forEach((page, index) => {
-    if (index === pages.length - 1) beforeLast = records.length;
-    for (const record of page.list ?? []) {
-      const key = recordKey(record);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      records.push(record);
-    }
-  });
-  const found = { records, beforeLast, pageCount: pages.length, lastPage: pages.at(-1) };
+  const listOf = (page: Page<Keyed>) => page.list ?? [];
+  const before = distinctBy(pages.slice(0, -1).flatMap(listOf), recordKey);
+  const last = pages.at(-1);
+  const records = last ? distinctBy([...before, ...listOf(last)], recordKey) : before;
+  const found = { records, beforeLast: before.length, pageCount: pages.length, lastPage: last };
   heldByPages.set(pages, found);
   return found;
 }
