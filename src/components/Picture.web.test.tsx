@@ -5,12 +5,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { surfaces } from '@/components/theme';
 import { fireEvent, hostElements, render, screen } from '@/test/library';
 
-import { holdPicture } from './heldPictures';
+import { holdPicture } from './heldPictures.web';
 import { Picture, type PictureProps } from './Picture.web';
 
 // The browser's own elements, with react-native-web's style sheet.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('./heldPictures', () => ({ holdPicture: jest.fn() }));
+jest.mock('./heldPictures.web', () => ({ holdPicture: jest.fn() }));
+// The bundled placeholder's address, without expo's native modules react-native-web lacks.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (module: { uri: string }) => ({ uri: module.uri }) },
+}));
 jest.mock('@/components/placeholderPicture', () => ({
   placeholderPicture: { uri: '/assets/placeholder.jpg', width: 4, height: 3 },
 }));
@@ -125,40 +129,12 @@ describe('Picture on the web', () => {
     const drawn = (element: ReactElement) => ({ src: (element.props as { src?: string }).src });
     const shown = (props: PictureProps) =>
       render(<Picture testID="picture" {...props} />, { createNodeMock: drawn });
-    // The page around the picture: loading until told it is in.
-    const page = new EventTarget();
-    let readyState = 'complete';
-    beforeAll(() =>
-      Object.assign(globalThis, {
-        document: {
-          get readyState() {
-            return readyState;
-          },
-        },
-        window: page,
-      }),
-    );
-    afterAll(() => {
-      Reflect.deleteProperty(globalThis, 'document');
-      Reflect.deleteProperty(globalThis, 'window');
-    });
-    beforeEach(() => {
-      readyState = 'complete';
-      jest.mocked(holdPicture).mockClear();
-    });
+    beforeEach(() => jest.mocked(holdPicture).mockClear());
 
     test('a photo is held as it is drawn, with no handler for its load', async () => {
       await shown({ uri: A, inVirtualList: true });
       expect(holdPicture).toHaveBeenCalledWith({ src: A });
       expect(image().props.onLoad).toBeUndefined();
-    });
-
-    test('while the page itself loads, only once it is in: its load event waits for no photo', async () => {
-      readyState = 'loading';
-      await shown({ uri: A, inVirtualList: true });
-      expect(holdPicture).not.toHaveBeenCalled();
-      page.dispatchEvent(new Event('load'));
-      expect(holdPicture).toHaveBeenCalledWith({ src: A });
     });
 
     test('the placeholder is never held, nor a picture outside a list', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { surfaces } from '@/components/theme';
 import { lookCache, viewLook } from '@/components/webStyle.web';
 
-import { holdPicture } from './heldPictures';
+import { holdPicture } from './heldPictures.web';
 import type { PictureProps } from './pictureProps';
 import { placeholderPicture } from './placeholderPicture';
 import { usePhotoFailure } from './usePhotoFailure';
@@ -60,7 +60,7 @@ export function Picture({
         style={fit === 'cover' ? coverStyle : containStyle}
         // Held from the moment it is drawn, without a handler for its load: a grid's photos
         // come by the dozen a second, and React would pass each load through its own events.
-        ref={showPhoto && inVirtualList ? holdOnceThePageIsIn : undefined}
+        ref={showPhoto && inVirtualList ? holdPicture : undefined}
         onLoad={
           showPhoto && onSize
             ? ({ currentTarget: { naturalWidth, naturalHeight } }) => {
@@ -72,17 +72,6 @@ export function Picture({
       />
     </div>
   );
-}
-
-/**
- * Holds a drawn picture; while the page itself is still loading, once it is in. The holding
- * image is no lazy one: asked for earlier, it would hold the page's load event back until the
- * photo came, for ever on a link that never brings it.
- */
-function holdOnceThePageIsIn(element: HTMLImageElement | null): void {
-  if (!element) return;
-  if (document.readyState === 'complete') holdPicture(element);
-  else window.addEventListener('load', () => holdPicture(element), { once: true });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { HELD_PICTURES, holdPicture, isHeld } from './heldPictures';
+import { HELD_PICTURES, holdPicture, isHeld } from './heldPictures.web';
 
 const picture = (n: number) => ({ src: `https://cdn.example/${n}-thumb.jpg` }) as HTMLImageElement;
 const address = (n: number) => picture(n).src;
@@ -11,8 +11,23 @@ class FakeImage {
     images.push(this);
   }
 }
-beforeAll(() => Object.assign(globalThis, { Image: FakeImage }));
-afterAll(() => Reflect.deleteProperty(globalThis, 'Image'));
+// The page around the pictures: loaded, unless a case says it is still loading. The test's
+// global object is its window; only the listening is lent to it.
+const page = new EventTarget();
+let readyState = 'complete';
+const stand = {
+  Image: FakeImage,
+  document: {
+    get readyState() {
+      return readyState;
+    },
+  },
+  addEventListener: page.addEventListener.bind(page),
+};
+beforeAll(() => Object.assign(globalThis, stand));
+afterAll(() => {
+  for (const name of Object.keys(stand)) Reflect.deleteProperty(globalThis, name);
+});
 
 describe('pictures held after their rows left', () => {
   test('the last ones drawn stay held; past the limit the one drawn longest ago goes', () => {
@@ -40,5 +55,14 @@ describe('pictures held after their rows left', () => {
     holdPicture(null);
     holdPicture({ src: '' } as HTMLImageElement);
     expect(isHeld('')).toBe(false);
+  });
+
+  test('while the page itself loads, held only once it is in: its load event waits for no photo', () => {
+    readyState = 'loading';
+    holdPicture(picture(9100));
+    expect(isHeld(address(9100))).toBe(false);
+    readyState = 'complete';
+    page.dispatchEvent(new Event('load'));
+    expect(isHeld(address(9100))).toBe(true);
   });
 });

@@ -12,6 +12,13 @@ const held = new Map<string, HTMLImageElement>();
 export function holdPicture(element: HTMLImageElement | null): void {
   const src = element?.src;
   if (!src) return;
+  // A keeper is no lazy image: made while the page itself still loads, it would hold the
+  // page's load event back until the photo came, for ever on a link that never brings it.
+  if (document.readyState === 'complete') keep(src);
+  else window.addEventListener('load', () => keep(src), { once: true });
+}
+
+function keep(src: string): void {
   let keeper = held.get(src);
   if (keeper) {
     held.delete(src);
