@@ -1,9 +1,7 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { useServiceIdle } from '@/services/api/useServiceIdle';
-import { whenIdle } from '@/utils/whenIdle';
+import { useWhenServiceIdle } from '@/services/api/serviceIdle';
 import { Assets as navigationPictures } from '@/vendor/navigation';
 
 import { prefetchLazyScreens } from './lazyScreen';
@@ -36,14 +34,8 @@ function prefetchPictures(): Promise<unknown> {
  * can still open them all.
  */
 export function usePrefetchScreens() {
-  const idle = useServiceIdle();
-  const started = useRef(false);
-  useEffect(() => {
-    if (!idle || started.current) return;
-    return whenIdle(() => {
-      started.current = true;
-      void prefetchLazyScreens();
-      void prefetchPictures();
-    });
-  }, [idle]);
+  useWhenServiceIdle(() => {
+    void prefetchLazyScreens();
+    void prefetchPictures();
+  });
 }
