@@ -16,7 +16,10 @@ describe('the grid’s scroll', () => {
   const listener = jest.fn();
   let stop: () => void;
 
-  beforeAll(() => document.addEventListener('scroll', seenByPage, true));
+  beforeAll(() => {
+    document.addEventListener('scroll', seenByPage, true);
+    document.addEventListener('scrollend', seenByPage, true);
+  });
   beforeEach(() => {
     jest.clearAllMocks();
     stop = onGridScroll(grid, listener);
@@ -24,9 +27,11 @@ describe('the grid’s scroll', () => {
   afterEach(() => stop());
 
   const scroll = (node: HTMLElement) => node.dispatchEvent(new Event('scroll'));
+  const scrollEnd = (node: HTMLElement) => node.dispatchEvent(new Event('scrollend'));
 
-  test('is told, and goes no further while no pointer is down', () => {
+  test('is told, and goes no further while no pointer is down, nor does its end', () => {
     scroll(grid);
+    scrollEnd(grid);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(seenByPage).not.toHaveBeenCalled();
   });
@@ -37,22 +42,26 @@ describe('the grid’s scroll', () => {
     scroll(grid);
     pointer('pointerup', 1);
     scroll(grid);
+    scrollEnd(grid);
     pointer('pointercancel', 2);
     scroll(grid);
+    scrollEnd(grid);
     expect(listener).toHaveBeenCalledTimes(3);
-    expect(seenByPage).toHaveBeenCalledTimes(2);
+    expect(seenByPage).toHaveBeenCalledTimes(3);
   });
 
   test('another element’s scroll is not the grid’s and reaches the page', () => {
     scroll(other);
+    scrollEnd(other);
     expect(listener).not.toHaveBeenCalled();
-    expect(seenByPage).toHaveBeenCalledTimes(1);
+    expect(seenByPage).toHaveBeenCalledTimes(2);
   });
 
   test('is no longer told once stopped', () => {
     stop();
     scroll(grid);
+    scrollEnd(grid);
     expect(listener).not.toHaveBeenCalled();
-    expect(seenByPage).toHaveBeenCalledTimes(1);
+    expect(seenByPage).toHaveBeenCalledTimes(2);
   });
 });
