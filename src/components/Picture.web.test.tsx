@@ -1,16 +1,16 @@
-import type { ReactElement } from 'react';
+/** @jest-environment jsdom */
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { surfaces } from '@/components/theme';
-import { fireEvent, hostElements, render, screen } from '@/test/library';
+import { act, fireEvent, hostElements, render, screen } from '@/test/library';
 
-import { holdPicture } from './heldPictures.web';
+import { heldPicture } from './heldPictures.web';
 import { Picture, type PictureProps } from './Picture.web';
 
 // The browser's own elements, with react-native-web's style sheet.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('./heldPictures.web', () => ({ holdPicture: jest.fn() }));
+jest.mock('./heldPictures.web', () => ({ heldPicture: jest.fn() }));
 // The bundled placeholder's address, without expo's native modules react-native-web lacks.
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (module: { uri: string }) => ({ uri: module.uri }) },
@@ -125,22 +125,51 @@ describe('Picture on the web', () => {
   });
 
   describe('in a list that mounts its rows again', () => {
-    // The element React hands the picture's ref: what the page would draw.
-    const drawn = (element: ReactElement) => ({ src: (element.props as { src?: string }).src });
+    // The page's elements, as far as the picture handles them.
+    type Photo = { src: string; onerror: (() => void) | null; remove: jest.Mock };
+    let photos: Photo[];
+    const boxes = { append: jest.fn() };
+    beforeEach(() => {
+      photos = [];
+      boxes.append.mockClear();
+      jest
+        .mocked(heldPicture)
+        .mockReset()
+        .mockImplementation((src) => {
+          const photo: Photo = { src, onerror: null, remove: jest.fn() };
+          photos.push(photo);
+          return photo as unknown as HTMLImageElement;
+        });
+    });
     const shown = (props: PictureProps) =>
-      render(<Picture testID="picture" {...props} />, { createNodeMock: drawn });
-    beforeEach(() => jest.mocked(holdPicture).mockClear());
+      render(<Picture testID="picture" {...props} />, { createNodeMock: () => boxes });
 
-    test('a photo is held as it is drawn, with no handler for its load', async () => {
+    test('a photo is the held element, drawn into the box outside React, and taken out with it', async () => {
+      const view = await shown({ uri: A, inVirtualList: true });
+      expect(heldPicture).toHaveBeenCalledWith(A, expect.any(Function));
+      expect(boxes.append).toHaveBeenCalledWith(photos[0]);
+      // A new one is made as the picture's own element would be.
+      const made = jest.mocked(heldPicture).mock.calls[0][1]();
+      expect(made).toMatchObject({ src: A, alt: '', loading: 'lazy', decoding: 'async' });
+      expect(made.draggable).toBe(false);
+      expect(made.style).toMatchObject({ objectFit: 'cover', width: '100%', height: '100%' });
+      expect(hostElements(box(), 'img')).toHaveLength(0);
+      await view.unmount();
+      expect(photos[0].remove).toHaveBeenCalled();
+      expect(photos[0].onerror).toBeNull();
+    });
+
+    test('a photo that fails gives way to the placeholder, drawn as usual', async () => {
       await shown({ uri: A, inVirtualList: true });
-      expect(holdPicture).toHaveBeenCalledWith({ src: A });
-      expect(image().props.onLoad).toBeUndefined();
+      await act(() => photos[0].onerror?.());
+      expect(photos[0].remove).toHaveBeenCalled();
+      expect(image().props.src).toBe(PLACEHOLDER);
     });
 
     test('the placeholder is never held, nor a picture outside a list', async () => {
       await shown({ inVirtualList: true });
       await shown({ uri: B });
-      expect(holdPicture).not.toHaveBeenCalled();
+      expect(heldPicture).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,11 +1,11 @@
 import { Asset } from 'expo-asset';
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { surfaces } from '@/components/theme';
 import { lookCache, viewLook } from '@/components/webStyle.web';
 
-import { holdPicture } from './heldPictures.web';
+import { heldPicture } from './heldPictures.web';
 import type { PictureProps } from './pictureProps';
 import { placeholderPicture } from './placeholderPicture';
 import { usePhotoFailure } from './usePhotoFailure';
@@ -40,6 +40,26 @@ export function Picture({
   const { showPhoto, failed } = usePhotoFailure(uri, onFailed);
   const src = showPhoto ? uri : placeholderAddress();
   const box = fit === 'cover' ? coverBox(style) : containBox(style);
+  const imageStyle = fit === 'cover' ? coverStyle : containStyle;
+  const listPhoto = showPhoto && inVirtualList;
+
+  // A list's photo is drawn by an element of its own, made outside React and held once its
+  // row leaves: it comes back without a request or a load, and React passes none of its
+  // loads through its own events.
+  const drawListPhoto = useCallback(
+    (into: HTMLDivElement) => {
+      if (!src) return;
+      const photo = heldPicture(src, () => newPhoto(src, imageStyle));
+      photo.onerror = failed;
+      into.append(photo);
+      return () => {
+        photo.onerror = null;
+        photo.remove();
+      };
+    },
+    [src, imageStyle, failed],
+  );
+
   return (
     <div
       data-testid={testID}
@@ -48,30 +68,42 @@ export function Picture({
       aria-label={label || undefined}
       className={box.className}
       style={box.style}
+      ref={listPhoto ? drawListPhoto : undefined}
     >
-      <img
-        // A new address is a new element, so a reused cell never shows the last car's photo.
-        key={src}
-        src={src}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        draggable={false}
-        style={fit === 'cover' ? coverStyle : containStyle}
-        // Held from the moment it is drawn, without a handler for its load: a grid's photos
-        // come by the dozen a second, and React would pass each load through its own events.
-        ref={showPhoto && inVirtualList ? holdPicture : undefined}
-        onLoad={
-          showPhoto && onSize
-            ? ({ currentTarget: { naturalWidth, naturalHeight } }) => {
-                if (naturalWidth > 0 && naturalHeight > 0) onSize(naturalWidth, naturalHeight);
-              }
-            : undefined
-        }
-        onError={failed}
-      />
+      {listPhoto ? null : (
+        <img
+          // A new address is a new element, so a reused cell never shows the last car's photo.
+          key={src}
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={imageStyle}
+          onLoad={
+            showPhoto && onSize
+              ? ({ currentTarget: { naturalWidth, naturalHeight } }) => {
+                  if (naturalWidth > 0 && naturalHeight > 0) onSize(naturalWidth, naturalHeight);
+                }
+              : undefined
+          }
+          onError={failed}
+        />
+      )}
     </div>
   );
+}
+
+/** The element of a list's photo, drawn as the picture's own element is. */
+function newPhoto(src: string, style: CSSProperties): HTMLImageElement {
+  const photo = document.createElement('img');
+  photo.alt = '';
+  photo.loading = 'lazy';
+  photo.decoding = 'async';
+  photo.draggable = false;
+  Object.assign(photo.style, style);
+  photo.src = src;
+  return photo;
 }
 
 /**

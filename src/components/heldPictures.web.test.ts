@@ -1,68 +1,34 @@
-import { HELD_PICTURES, holdPicture, isHeld } from './heldPictures.web';
+/** @jest-environment jsdom */
+import { HELD_PICTURES, heldPicture } from './heldPictures.web';
 
-const picture = (n: number) => ({ src: `https://cdn.example/${n}-thumb.jpg` }) as HTMLImageElement;
-const address = (n: number) => picture(n).src;
+const address = (n: number) => `https://cdn.example/${n}-thumb.jpg`;
+const make = (n: number) => () => Object.assign(document.createElement('img'), { src: address(n) });
+const take = (n: number) => heldPicture(address(n), make(n));
 
-// Jest draws no page: an image is what a held picture is kept by.
-const images: FakeImage[] = [];
-class FakeImage {
-  src = '';
-  constructor() {
-    images.push(this);
-  }
-}
-// The page around the pictures: loaded, unless a case says it is still loading. The test's
-// global object is its window; only the listening is lent to it.
-const page = new EventTarget();
-let readyState = 'complete';
-const stand = {
-  Image: FakeImage,
-  document: {
-    get readyState() {
-      return readyState;
-    },
-  },
-  addEventListener: page.addEventListener.bind(page),
-};
-beforeAll(() => Object.assign(globalThis, stand));
-afterAll(() => {
-  for (const name of Object.keys(stand)) Reflect.deleteProperty(globalThis, name);
-});
+describe('photos held for a list', () => {
+  test('a photo drawn before comes back as the same element, once out of its row', () => {
+    const first = take(1);
+    expect(take(1)).toBe(first);
+    document.body.append(first);
+    // Still drawn in another row: that one keeps it, this one gets its own.
+    const second = take(1);
+    expect(second).not.toBe(first);
+    expect(second.src).toBe(address(1));
+    first.remove();
+    expect(take(1)).toBe(second);
+  });
 
-describe('pictures held after their rows left', () => {
   test('the last ones drawn stay held; past the limit the one drawn longest ago goes', () => {
-    for (let n = 0; n < HELD_PICTURES; n += 1) holdPicture(picture(n));
+    const drawn = Array.from({ length: HELD_PICTURES }, (_, n) => take(1000 + n));
     // Drawn again, the first becomes the newest and outlives the second.
-    holdPicture(picture(0));
-    holdPicture(picture(HELD_PICTURES));
-    expect([isHeld(address(0)), isHeld(address(1)), isHeld(address(HELD_PICTURES))]).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    take(1000);
+    take(1000 + HELD_PICTURES);
+    expect([take(1000) === drawn[0], take(1001) === drawn[1]]).toEqual([true, false]);
   });
 
-  test('a picture is held by an image of its own, not by the drawn element and its row', () => {
-    const element = picture(9000);
-    holdPicture(element);
-    holdPicture(picture(9000));
-    const keepers = images.filter((image) => image.src === element.src);
-    expect(keepers).toHaveLength(1);
-    expect(keepers[0]).not.toBe(element);
-  });
-
-  test('an element React lets go of, or one without an address, is not held', () => {
-    holdPicture(null);
-    holdPicture({ src: '' } as HTMLImageElement);
-    expect(isHeld('')).toBe(false);
-  });
-
-  test('while the page itself loads, held only once it is in: its load event waits for no photo', () => {
-    readyState = 'loading';
-    holdPicture(picture(9100));
-    expect(isHeld(address(9100))).toBe(false);
-    readyState = 'complete';
-    page.dispatchEvent(new Event('load'));
-    expect(isHeld(address(9100))).toBe(true);
+  test('a photo that fails is let go, so its next drawing asks again', () => {
+    const failing = take(7);
+    failing.dispatchEvent(new Event('error'));
+    expect(take(7)).not.toBe(failing);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /**
  * Whether a picture shows its photo or the placeholder, and what to do when the photo fails.
@@ -8,10 +8,11 @@ import { useState } from 'react';
 export function usePhotoFailure(uri: string | undefined, onFailed: (() => void) | undefined) {
   const [failedUri, setFailedUri] = useState<string>();
   const showPhoto = !!uri && uri !== failedUri;
-  const failed = () => {
+  // The same function while the photo stays the same, for elements drawn outside React.
+  const failed = useCallback(() => {
     if (!showPhoto) return;
     setFailedUri(uri);
     onFailed?.();
-  };
+  }, [showPhoto, uri, onFailed]);
   return { showPhoto, failed };
 }
