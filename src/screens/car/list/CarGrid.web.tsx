@@ -1,4 +1,12 @@
-import { memo, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -127,8 +135,17 @@ function VisibleRows({
  * are drawn, each at its own place, and the scroll offset is the one thing read, once a frame
  * at its start, before anything is written.
  */
-export function CarGrid({ cars, navigation, onEndReached, refreshControl, footer }: CarGridProps) {
+export function CarGrid({
+  cars: given,
+  navigation,
+  onEndReached,
+  refreshControl,
+  footer,
+}: CarGridProps) {
   const { inset, rowLength, columns } = cardLayout;
+  // A new page's rows are drawn between frames, a slice at a time, not in one task that holds
+  // the next frames back.
+  const cars = useDeferredValue(given);
   const contentLength = 2 * inset + Math.ceil(cars.length / columns) * rowLength;
   const [visibleLength, setVisibleLength] = useState(() => Dimensions.get('window').height);
   const scrollView = useRef<ScrollView>(null);
