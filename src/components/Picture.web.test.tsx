@@ -125,29 +125,29 @@ describe('Picture on the web', () => {
   });
 
   describe('in a list that mounts its rows again', () => {
-    // The page's elements, as far as the picture handles them.
-    type Photo = { src: string; onerror: (() => void) | null; remove: jest.Mock };
-    let photos: Photo[];
-    const boxes = { append: jest.fn() };
+    // The page's elements: the box React hands the ref, and the photos held for the list.
+    let photos: HTMLImageElement[];
+    let into: HTMLDivElement;
     beforeEach(() => {
       photos = [];
-      boxes.append.mockClear();
+      into = document.body.appendChild(document.createElement('div'));
       jest
         .mocked(heldPicture)
         .mockReset()
         .mockImplementation((src) => {
-          const photo: Photo = { src, onerror: null, remove: jest.fn() };
+          const photo = Object.assign(document.createElement('img'), { src });
           photos.push(photo);
-          return photo as unknown as HTMLImageElement;
+          return photo;
         });
     });
     const shown = (props: PictureProps) =>
-      render(<Picture testID="picture" {...props} />, { createNodeMock: () => boxes });
+      render(<Picture testID="picture" {...props} />, { createNodeMock: () => into });
 
     test('a photo is the held element, drawn into the box outside React, and taken out with it', async () => {
       const view = await shown({ uri: A, inVirtualList: true });
       expect(heldPicture).toHaveBeenCalledWith(A, expect.any(Function));
-      expect(boxes.append).toHaveBeenCalledWith(photos[0]);
+      expect(photos[0].parentNode).toBe(into);
+      expect(photos[0].onerror).toEqual(expect.any(Function));
       // A new one is made as the picture's own element would be.
       const made = jest.mocked(heldPicture).mock.calls[0][1]();
       expect(made).toMatchObject({ src: A, alt: '', loading: 'lazy', decoding: 'async' });
@@ -155,14 +155,14 @@ describe('Picture on the web', () => {
       expect(made.style).toMatchObject({ objectFit: 'cover', width: '100%', height: '100%' });
       expect(hostElements(box(), 'img')).toHaveLength(0);
       await view.unmount();
-      expect(photos[0].remove).toHaveBeenCalled();
+      expect(photos[0].parentNode).toBeNull();
       expect(photos[0].onerror).toBeNull();
     });
 
     test('a photo that fails gives way to the placeholder, drawn as usual', async () => {
       await shown({ uri: A, inVirtualList: true });
-      await act(() => photos[0].onerror?.());
-      expect(photos[0].remove).toHaveBeenCalled();
+      await act(() => photos[0].dispatchEvent(new Event('error')));
+      expect(photos[0].parentNode).toBeNull();
       expect(image().props.src).toBe(PLACEHOLDER);
     });
 

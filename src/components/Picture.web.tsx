@@ -54,7 +54,11 @@ export function Picture({
       into.append(photo);
       return () => {
         photo.onerror = null;
-        photo.remove();
+        // Taken out once the commit is done: a row that leaves has left the page by then, and
+        // taking a photo out of a row still on the page would make it draw that row again.
+        queueMicrotask(() => {
+          if (photo.parentNode === into) photo.remove();
+        });
       };
     },
     [src, imageStyle, failed],
