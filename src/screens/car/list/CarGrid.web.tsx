@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useDeferredValue,
   useEffect,
   useEffectEvent,
@@ -7,7 +8,6 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CarScreenProps } from '@/app/navigation/types';
@@ -78,8 +78,9 @@ function VisibleRows({
   const onFrame = useEffectEvent((scrolled: number, length: number) => {
     offset.current = scrolled;
     const row = steppedRow(scrolled - inset, rowLength, ROWS_PER_STEP);
-    // Drawn before this frame is painted, so the browser lays the new rows out once, with it.
-    if (row !== firstRow) flushSync(() => setFirstRow(row));
+    // Drawn between frames, a slice at a time, so the frame that shows the new rows only lays
+    // them out and paints them; the rows drawn beyond the visible ones cover the wait.
+    if (row !== firstRow) startTransition(() => setFirstRow(row));
     tellEndIfNear(scrolled, length);
   });
 
