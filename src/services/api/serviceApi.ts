@@ -41,13 +41,16 @@ const serviceBaseQuery: BaseQueryFn<ServiceCall<unknown>, unknown, ServiceFailur
  */
 export const ServiceCacheContext = createContext<ReactReduxContextValue | null>(null);
 
+/** The service cache's store itself, for code that follows it without drawing anything. */
+export const useServiceCacheStore = createStoreHook(ServiceCacheContext);
+
 const createServiceApi = buildCreateApi(
   coreModule(),
   reactHooksModule({
     hooks: {
       useDispatch: createDispatchHook(ServiceCacheContext),
       useSelector: createSelectorHook(ServiceCacheContext),
-      useStore: createStoreHook(ServiceCacheContext),
+      useStore: useServiceCacheStore,
     },
   }),
 );

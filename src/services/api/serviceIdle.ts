@@ -1,18 +1,17 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { createStoreHook } from 'react-redux';
 
 import { whenIdle } from '@/utils/whenIdle';
 import { QueryStatus } from '@/vendor/reduxToolkit';
 
-import { serviceApi, ServiceCacheContext } from './serviceApi';
+import { serviceApi, useServiceCacheStore } from './serviceApi';
 import type { ServiceCache } from './ServiceCacheProvider';
 
 type CacheState = ReturnType<ServiceCache['getState']>;
 
-const useCacheStore = createStoreHook(ServiceCacheContext).withTypes<ServiceCache>();
+const useCacheStore = useServiceCacheStore.withTypes<ServiceCache>();
 
 /** Whether no load of any screen is waiting for the service. */
-export function serviceIdle(state: CacheState): boolean {
+function serviceIdle(state: CacheState): boolean {
   return !Object.values(state[serviceApi.reducerPath].queries).some(
     (query) => query?.status === QueryStatus.pending,
   );
