@@ -84,8 +84,9 @@ function VisibleRows({
     tellEndIfNear(scrolled, length);
   });
 
-  // The scroll element is read straight from the page, at the start of the frame after a
-  // scroll, when its layout is still clean: never after a write, never twice in a frame.
+  // The scroll element is read straight from the page, once, at the start of the frame after
+  // a scroll, before this frame writes anything. Rows committed since the last frame are laid
+  // out by that read: the layout the frame does anyway, only a moment earlier.
   useEffect(() => {
     const node: HTMLElement | null = scrollView.current?.getScrollableNode() ?? null;
     if (!node) return;
