@@ -240,15 +240,43 @@ test.describe('showroom list', () => {
     await expect(retry).toBeVisible();
     const shownBefore = await cards(page).count();
     expect(shownBefore).toBeGreaterThan(0);
-    const where = await scrollTop();
-    expect(where).toBeGreaterThan(0);
     await snap('failed-page');
 
+    // The user stops with the top of the footer just in view: the content ends a little
+    // below, so it must not shrink on the way to the next page.
+    const where = await grid.evaluate((element) => {
+      const cars = element.firstElementChild?.firstElementChild;
+      if (!(cars instanceof HTMLElement)) throw new Error('the grid has no content');
+      element.scrollTop = cars.offsetTop + cars.offsetHeight - element.clientHeight + 10;
+      return element.scrollTop;
+    });
+    expect(where).toBeGreaterThan(0);
+
+    const lengthBefore = await grid.evaluate((element) => element.scrollHeight);
     await broken.heal();
+    // On a slow phone a frame can fall between the footer going and the new rows coming: the
+    // lowest offset the grid passes through tells whether the content ever shrank under it.
+    await grid.evaluate((element) => {
+      const seen = { lowest: element.scrollTop };
+      element.addEventListener('scroll', () => {
+        seen.lowest = Math.min(seen.lowest, element.scrollTop);
+      });
+      Object.assign(window, { gridSeen: seen });
+    });
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     await retry.click();
     await expect(retry).toHaveCount(0);
     await expect(spinner(page)).toHaveCount(0);
-    // The next page came below the cars already seen, and the grid did not jump to the top.
+    await expect
+      .poll(() => grid.evaluate((element) => element.scrollHeight))
+      .toBeGreaterThan(lengthBefore);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The next page came below the cars already seen, and the grid did not move on the way.
+    const lowest = await page.evaluate(
+      () => (window as unknown as { gridSeen: { lowest: number } }).gridSeen.lowest,
+    );
+    expect(lowest).toBeGreaterThanOrEqual(where - 1);
     expect(await scrollTop()).toBeGreaterThanOrEqual(where - 1);
     expect(broken.caught()).toBe(1);
   });

@@ -142,12 +142,14 @@ export function CarGrid({
   navigation,
   onEndReached,
   refreshControl,
-  footer,
+  footer: givenFooter,
 }: CarGridProps) {
   const { inset, rowLength, columns } = cardLayout;
   // A new page's rows are drawn between frames, a slice at a time, not in one task that holds
-  // the next frames back.
+  // the next frames back. The footer waits with them: were the spinner gone before the rows
+  // came, the content would shrink for a moment and the page would pull the scroll up.
   const cars = useDeferredValue(given);
+  const footer = useDeferredValue(givenFooter);
   const contentLength = 2 * inset + Math.ceil(cars.length / columns) * rowLength;
   const [visibleLength, setVisibleLength] = useState(() => Dimensions.get('window').height);
   const scrollView = useRef<ScrollView>(null);
