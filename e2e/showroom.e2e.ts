@@ -176,3 +176,39 @@ test('a car whose photo cannot be had shows the placeholder picture', async ({ p
     /placeholder/,
   );
 });
+
+test('once the page has loaded, the grid’s photos come whole from the worker, each asked for once', async ({
+  page,
+}) => {
+  const asked: { url: string; type: string }[] = [];
+  page.on('request', (request) => {
+    if (/-thumb\.\w+$/.test(new URL(request.url()).pathname)) {
+      asked.push({ url: request.url(), type: request.resourceType() });
+    }
+  });
+  await openApp(page);
+  const grid = page.getByTestId('car-grid');
+  const photos = grid.getByTestId('car-card-picture').locator('img');
+  await expect(photos.first()).toBeVisible();
+  await page.waitForLoadState('load');
+  // Rows far below the first screen are drawn after the load.
+  const box = await grid.boundingBox();
+  if (!box) throw new Error('the grid is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let screens = 0; screens < 6; screens += 1) await page.mouse.wheel(0, box.height);
+  await expect
+    .poll(() => grid.evaluate((element) => element.scrollTop))
+    .toBeGreaterThan(box.height * 2);
+
+  // Every photo drawn is a car's own (the placeholder aside), as the data the worker brought.
+  const drawn = async () => {
+    const sources = await photos.evaluateAll((all) =>
+      all.map((photo) => (photo as HTMLImageElement).src),
+    );
+    const cars = sources.filter((src) => !/placeholder/.test(src));
+    return { cars: cars.length > 0, allData: cars.every((src) => src.startsWith('data:image/')) };
+  };
+  await expect.poll(drawn).toEqual({ cars: true, allData: true });
+  expect(asked.filter(({ type }) => type === 'fetch').length).toBeGreaterThan(0);
+  expect(new Set(asked.map(({ url }) => url)).size).toBe(asked.length);
+});

@@ -32,6 +32,7 @@ describe('security headers', () => {
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.writeFileSync(path.join(webRoot, '_expo', 'index-0123456789abcdef0123.js'), '1');
     fs.writeFileSync(path.join(webRoot, 'sw.js'), '1');
+    fs.writeFileSync(path.join(webRoot, 'photoWorker.js'), '1');
     const cars = await service.get('/car', carQuery);
     photo = cars.body.data.list.find(
       (car: { coverImageUrl?: string }) => car.coverImageUrl,
@@ -108,8 +109,8 @@ describe('security headers', () => {
     }
   });
 
-  it("lets the offline worker fetch the site's own files and nothing else", async () => {
-    for (const address of ['/sw.js', '/sw.js?v=2']) {
+  it("lets the workers fetch the site's own files and nothing else", async () => {
+    for (const address of ['/sw.js', '/sw.js?v=2', '/photoWorker.js']) {
       const response = await fetch(service.origin + address);
       assert.equal(response.status, 200, address);
       const policy = directives(response.headers.get('content-security-policy'));

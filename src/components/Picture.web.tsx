@@ -6,6 +6,7 @@ import { surfaces } from '@/components/theme';
 import { lookCache, viewLook } from '@/components/webStyle.web';
 
 import { heldPicture } from './heldPictures.web';
+import { loadListPhoto } from './listPhotoLoading.web';
 import type { PictureProps } from './pictureProps';
 import { placeholderPicture } from './placeholderPicture';
 import { usePhotoFailure } from './usePhotoFailure';
@@ -102,11 +103,10 @@ export function Picture({
 function newPhoto(src: string, style: CSSProperties): HTMLImageElement {
   const photo = document.createElement('img');
   photo.alt = '';
-  photo.loading = 'lazy';
   photo.decoding = 'async';
   photo.draggable = false;
   Object.assign(photo.style, style);
-  photo.src = src;
+  loadListPhoto(photo, src);
   return photo;
 }
 

@@ -29,10 +29,13 @@ function appDirectives(pictureOrigin: string): Directives {
 }
 
 /**
- * The web app's offline worker, at the root of the site: it fetches the app's own files to
- * keep them, and nothing else. A worker runs under the policy of its own script.
+ * The web app's workers, at the root of the site: the offline one fetches the app's own files
+ * to keep them, the photo one the lists' photos the site serves itself, and nothing else. A
+ * worker runs under the policy of its own script.
  */
 export const OFFLINE_WORKER_PATH = '/sw.js';
+export const PHOTO_WORKER_PATH = '/photoWorker.js';
+const WORKER_PATHS = new Set([OFFLINE_WORKER_PATH, PHOTO_WORKER_PATH]);
 const workerDirectives: Directives = {
   'default-src': ["'none'"],
   'connect-src': ["'self'"],
@@ -121,7 +124,7 @@ export async function installSecurityHeaders(
     if (reply.statusCode === 304) reply.raw.removeHeader('Content-Security-Policy');
     else if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       markAsPage(reply, originOf);
-    } else if (request.url.split('?')[0] === OFFLINE_WORKER_PATH) {
+    } else if (WORKER_PATHS.has(request.url.split('?')[0])) {
       reply.helmet({ contentSecurityPolicy: { useDefaults: false, directives: workerDirectives } });
     }
     return payload;

@@ -1,0 +1,116 @@
+/** @jest-environment jsdom */
+type Loading = typeof import('./listPhotoLoading.web');
+
+const OWN = `${location.origin}/media/v1/cars/1/0-thumb.jpg`;
+const DATA = 'data:image/jpeg;base64,/9j/';
+
+/** A stand-in for the browser's worker: it keeps what it is asked, and answers when told. */
+class FakeWorker {
+  static made: FakeWorker[] = [];
+  static refuse = false;
+  asked: { id: number; src: string }[] = [];
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  terminated = false;
+  constructor(readonly path: string) {
+    if (FakeWorker.refuse) throw new Error('refused');
+    FakeWorker.made.push(this);
+  }
+  postMessage(ask: { id: number; src: string }) {
+    this.asked.push(ask);
+  }
+  terminate() {
+    this.terminated = true;
+  }
+  answer(index: number, url?: string) {
+    this.onmessage?.({ data: { id: this.asked[index].id, url } } as MessageEvent);
+  }
+}
+
+let loading: Loading;
+beforeEach(() => {
+  FakeWorker.made = [];
+  FakeWorker.refuse = false;
+  Object.assign(globalThis, { Worker: FakeWorker });
+  // Each case starts with no worker made yet.
+  jest.isolateModules(() => {
+    loading = jest.requireActual('./listPhotoLoading.web');
+  });
+});
+
+const photo = () => document.createElement('img');
+
+describe('loading a list photo', () => {
+  test('a photo the site serves comes through the worker, as the data address it hands back', () => {
+    const element = photo();
+    loading.loadListPhoto(element, OWN);
+    const [worker] = FakeWorker.made;
+    expect(worker.path).toBe(loading.PHOTO_WORKER_PATH);
+    expect(worker.asked).toEqual([{ id: expect.any(Number), src: OWN }]);
+    // Nothing is loaded by the page while the worker fetches.
+    expect(element.getAttribute('src')).toBeNull();
+    worker.answer(0, DATA);
+    expect(element.src).toBe(DATA);
+    // Later photos go to the same worker.
+    loading.loadListPhoto(photo(), OWN);
+    expect(FakeWorker.made).toHaveLength(1);
+  });
+
+  test('a photo the worker cannot bring is loaded the usual way, so its failure is the element’s', () => {
+    const element = photo();
+    loading.loadListPhoto(element, OWN);
+    FakeWorker.made[0].answer(0);
+    expect(element.src).toBe(OWN);
+    expect(element.loading).toBe('lazy');
+  });
+
+  test.each([
+    ['another site', 'https://cdn.example/1-thumb.jpg'],
+    ['a site whose name only begins as this one’s', `${location.origin}.example/1-thumb.jpg`],
+    ['a site named without its scheme', '//cdn.example/1-thumb.jpg'],
+  ])('a photo from %s is loaded the usual way, without a worker', (_, src) => {
+    const element = photo();
+    loading.loadListPhoto(element, src);
+    expect(element.getAttribute('src')).toBe(src);
+    expect(FakeWorker.made).toHaveLength(0);
+  });
+
+  test('while the page still loads, its photos load the usual way; the worker comes after', () => {
+    const readyState = jest.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    jest.isolateModules(() => {
+      loading = jest.requireActual('./listPhotoLoading.web');
+    });
+    readyState.mockRestore();
+    const first = photo();
+    loading.loadListPhoto(first, OWN);
+    expect([first.src, FakeWorker.made.length]).toEqual([OWN, 0]);
+    window.dispatchEvent(new Event('load'));
+    const later = photo();
+    loading.loadListPhoto(later, OWN);
+    expect([later.getAttribute('src'), FakeWorker.made[0]?.asked.length]).toEqual([null, 1]);
+  });
+
+  test('a worker that cannot be made, or fails to start, leaves every photo to the usual way', () => {
+    FakeWorker.refuse = true;
+    const first = photo();
+    loading.loadListPhoto(first, OWN);
+    expect(first.src).toBe(OWN);
+
+    jest.isolateModules(() => {
+      loading = jest.requireActual('./listPhotoLoading.web');
+    });
+    FakeWorker.refuse = false;
+    const waiting = photo();
+    loading.loadListPhoto(waiting, OWN);
+    const [worker] = FakeWorker.made;
+    worker.onerror?.(new Event('error'));
+    expect(worker.terminated).toBe(true);
+    expect(waiting.src).toBe(OWN);
+    // A late answer of the worker given up changes nothing, and no other worker is tried.
+    worker.answer(0, DATA);
+    expect(waiting.src).toBe(OWN);
+    const later = photo();
+    loading.loadListPhoto(later, OWN);
+    expect([later.src, FakeWorker.made.length]).toEqual([OWN, 1]);
+  });
+});
