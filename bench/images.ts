@@ -42,8 +42,10 @@ async function thumbnailAddresses(baseURL: string): Promise<string[]> {
 export async function images(baseURL: string): Promise<PartResult> {
   const phone = await openPhone();
   const asked: string[] = [];
+  // The grid's thumbnails are fetched by its photo worker, not loaded as images.
   phone.page.on('request', (request) => {
-    if (request.resourceType() === 'image') asked.push(request.url());
+    if (request.resourceType() === 'image' || kindOf(request.url()) !== 'other')
+      asked.push(request.url());
   });
   try {
     await watchFirstContent(phone.page, FIRST_CONTENT.app);
