@@ -33,10 +33,20 @@ beforeEach(() => {
   FakeWorker.refuse = false;
   Object.assign(globalThis, { Worker: FakeWorker });
   // Each case starts with no worker made yet.
+  jest.useFakeTimers();
+  fresh();
+});
+afterEach(() => jest.useRealTimers());
+
+/** The module as a page has it before any photo, past the photos of its first screen. */
+function fresh({ pastFirstScreen = true } = {}) {
   jest.isolateModules(() => {
     loading = jest.requireActual('./listPhotoLoading.web');
   });
-});
+  if (!pastFirstScreen) return;
+  loading.loadListPhoto(photo(), OWN);
+  jest.runAllTimers();
+}
 
 const photo = () => document.createElement('img');
 
@@ -75,16 +85,13 @@ describe('loading a list photo', () => {
     expect(FakeWorker.made).toHaveLength(0);
   });
 
-  test('while the page still loads, its photos load the usual way; the worker comes after', () => {
-    const readyState = jest.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
-    jest.isolateModules(() => {
-      loading = jest.requireActual('./listPhotoLoading.web');
-    });
-    readyState.mockRestore();
-    const first = photo();
-    loading.loadListPhoto(first, OWN);
-    expect([first.src, FakeWorker.made.length]).toEqual([OWN, 0]);
-    window.dispatchEvent(new Event('load'));
+  test('the first screen’s photos, drawn in one task, load the usual way; the worker comes after', () => {
+    fresh({ pastFirstScreen: false });
+    const first = [photo(), photo()];
+    for (const element of first) loading.loadListPhoto(element, OWN);
+    expect(first.map((element) => element.src)).toEqual([OWN, OWN]);
+    expect(FakeWorker.made).toHaveLength(0);
+    jest.runAllTimers();
     const later = photo();
     loading.loadListPhoto(later, OWN);
     expect([later.getAttribute('src'), FakeWorker.made[0]?.asked.length]).toEqual([null, 1]);
@@ -96,9 +103,7 @@ describe('loading a list photo', () => {
     loading.loadListPhoto(first, OWN);
     expect(first.src).toBe(OWN);
 
-    jest.isolateModules(() => {
-      loading = jest.requireActual('./listPhotoLoading.web');
-    });
+    fresh();
     FakeWorker.refuse = false;
     const waiting = photo();
     loading.loadListPhoto(waiting, OWN);

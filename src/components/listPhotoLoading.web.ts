@@ -3,8 +3,8 @@
 // time there. A worker fetches the photos the site serves itself and hands each one back as a
 // data address, which the page draws without a load. Any other photo, or one the worker cannot
 // bring, is loaded the usual way, so a failure still reaches the element's own error event.
-// So are the first screen's photos: they come soonest that way, and the worker starts only
-// once the page has loaded, for the photos scrolling brings.
+// So are the first screen's photos, all drawn at once in one task: they come soonest that way,
+// with no worker to start first. The worker starts with the first photo drawn after them.
 
 /** The worker's script, at the root of the site (it is served under a policy of its own). */
 export const PHOTO_WORKER_PATH = '/photoWorker.js';
@@ -15,8 +15,16 @@ type Answer = { id: number; url?: string };
 let worker: Worker | null | undefined;
 const waiting = new Map<number, { photo: HTMLImageElement; src: string }>();
 let lastAsked = 0;
-let pageLoaded = document.readyState === 'complete';
-if (!pageLoaded) window.addEventListener('load', () => (pageLoaded = true), { once: true });
+// Unset until a first photo is drawn; true for the rest of that task.
+let firstScreen: boolean | undefined;
+
+function inFirstScreen(): boolean {
+  if (firstScreen === undefined) {
+    firstScreen = true;
+    setTimeout(() => (firstScreen = false));
+  }
+  return firstScreen;
+}
 
 function loadDirectly(photo: HTMLImageElement, src: string): void {
   photo.loading = 'lazy';
@@ -58,7 +66,7 @@ const servedHere = (src: string) =>
 
 /** Gives a list's photo element its picture, through the worker when the site serves it. */
 export function loadListPhoto(photo: HTMLImageElement, src: string): void {
-  const fetcher = pageLoaded && servedHere(src) ? photoWorker() : null;
+  const fetcher = !inFirstScreen() && servedHere(src) ? photoWorker() : null;
   if (!fetcher) return loadDirectly(photo, src);
   lastAsked += 1;
   waiting.set(lastAsked, { photo, src });
