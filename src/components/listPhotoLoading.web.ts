@@ -55,7 +55,7 @@ function photoWorker(): Worker | null {
     return null;
   }
   worker.onmessage = answered;
-  // The script is missing (a development server) or refused: nothing was fetched.
+  // The script could not be had or run: nothing more comes from it.
   worker.onerror = giveUpWorker;
   return worker;
 }
