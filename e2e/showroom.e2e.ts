@@ -177,7 +177,7 @@ test('a car whose photo cannot be had shows the placeholder picture', async ({ p
   );
 });
 
-test('once the page has loaded, the grid’s photos come whole from the worker, each asked for once', async ({
+test('past the first screen, the grid’s photos come whole from the worker, each asked for once', async ({
   page,
 }) => {
   const asked: { url: string; type: string }[] = [];
@@ -190,8 +190,7 @@ test('once the page has loaded, the grid’s photos come whole from the worker, 
   const grid = page.getByTestId('car-grid');
   const photos = grid.getByTestId('car-card-picture').locator('img');
   await expect(photos.first()).toBeVisible();
-  await page.waitForLoadState('load');
-  // Rows far below the first screen are drawn after the load.
+  // Rows far below the first screen are drawn after it, with photos from the worker.
   const box = await grid.boundingBox();
   if (!box) throw new Error('the grid is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
