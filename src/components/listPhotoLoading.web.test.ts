@@ -118,4 +118,28 @@ describe('loading a list photo', () => {
     loading.loadListPhoto(later, OWN);
     expect([later.src, FakeWorker.made.length]).toEqual([OWN, 1]);
   });
+
+  test('a list photo’s load stops at the document, its error goes on to the photo', () => {
+    const listPhoto = photo();
+    const other = photo();
+    const root = document.createElement('div');
+    root.append(listPhoto, other);
+    document.body.append(root);
+    loading.loadListPhoto(listPhoto, OWN);
+    // React's root hears the page's loads and errors as they go down.
+    const heardByRoot: [string, EventTarget | null][] = [];
+    for (const type of ['load', 'error'])
+      root.addEventListener(type, (event) => heardByRoot.push([type, event.target]), true);
+    const photoFailed = jest.fn();
+    listPhoto.onerror = photoFailed;
+    for (const target of [listPhoto, other])
+      for (const type of ['load', 'error']) target.dispatchEvent(new Event(type));
+    expect(heardByRoot).toEqual([
+      ['error', listPhoto],
+      ['load', other],
+      ['error', other],
+    ]);
+    expect(photoFailed).toHaveBeenCalledTimes(1);
+    root.remove();
+  });
 });

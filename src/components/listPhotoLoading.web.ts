@@ -64,8 +64,26 @@ function photoWorker(): Worker | null {
 const servedHere = (src: string) =>
   src.startsWith(`${location.origin}/`) || (src.startsWith('/') && !src.startsWith('//'));
 
+// Nothing here listens for a list photo's load, but React's root hears every load of the page
+// on its way down and looks up the photo's place among its own elements: a grid bringing some
+// thirty photos a second pays for that. The document stops those loads first (a load never
+// reaches the window). Errors go on, to the photo's own listeners.
+const listPhotos = new WeakSet<EventTarget>();
+let loadsStopped = false;
+
+function stopLoadEvents(photo: HTMLImageElement): void {
+  listPhotos.add(photo);
+  if (loadsStopped) return;
+  loadsStopped = true;
+  const stop = (event: Event) => {
+    if (event.target && listPhotos.has(event.target)) event.stopPropagation();
+  };
+  document.addEventListener('load', stop, { capture: true, passive: true });
+}
+
 /** Gives a list's photo element its picture, through the worker when the site serves it. */
 export function loadListPhoto(photo: HTMLImageElement, src: string): void {
+  stopLoadEvents(photo);
   const fetcher = !inFirstScreen() && servedHere(src) ? photoWorker() : null;
   if (!fetcher) return loadDirectly(photo, src);
   lastAsked += 1;
