@@ -23,7 +23,7 @@ import { nearEnd, steppedRow, stepWindow } from './gridWindow';
 const OVERSCAN_ROWS = 2;
 // The drawn rows move this many at a time. Each change costs the page a layout, a paint and
 // a layering of the whole grid, whatever it adds, so fewer and larger changes cost less.
-const ROWS_PER_STEP = 3;
+const ROWS_PER_STEP = 4;
 
 type Navigation = CarScreenProps<'Car'>['navigation'];
 
