@@ -162,7 +162,11 @@ export async function scroll(baseURL: string, webRoot: string): Promise<PartResu
   const worstMedian = Math.min(...passes.map((p) => p.stats.medianFps));
   const traces = recorded.passes.map((p) => p.trace!);
   const worstForcedMs = Math.max(...traces.map((t) => t.forcedLayoutMs));
-  const worstBusy = Math.max(...traces.map((t) => t.busyShare));
+  // The busy target reads the unrecorded passes, as the frame rate does: recording a pass
+  // costs the page's main thread a share of its own, which the recorded figure includes.
+  const busyShare = (p: Pass) => (p.busy.task * 1000) / p.stats.durationMs;
+  const worstBusy = Math.max(...passes.map(busyShare));
+  const worstRecordedBusy = Math.max(...traces.map((t) => t.busyShare));
   const lines: [string, string | number][] = [
     ['scroll speed', `${SPEED} px/s, CPU ${CPU_SLOWDOWN}x slower`],
     [
@@ -184,7 +188,7 @@ export async function scroll(baseURL: string, webRoot: string): Promise<PartResu
         `${round(p.result.waitingMs / 1000, 1)} s at the end waiting, ` +
         `heap ${round(p.after.heapMB, 1)} MB, ${p.after.nodes} nodes, ${p.result.cardsInDocument} cards drawn, ` +
         `main thread busy ${round(p.busy.task, 1)} s of ${round(p.stats.durationMs / 1000, 1)} s ` +
-        `(${round((p.busy.task * 100000) / p.stats.durationMs, 0)} %; script ${round(p.busy.script, 1)} s, layout+style ${round(p.busy.layout, 1)} s)` +
+        `(${round(busyShare(p) * 100, 0)} %; script ${round(p.busy.script, 1)} s, layout+style ${round(p.busy.layout, 1)} s)` +
         (p.result.timedOut ? ', TIMED OUT' : ''),
     ]);
   }
@@ -194,6 +198,10 @@ export async function scroll(baseURL: string, webRoot: string): Promise<PartResu
     '',
   ]);
   for (const p of recorded.passes) lines.push(...traceLines(p));
+  lines.push([
+    'main thread busy, worst pass, unrecorded / recorded',
+    `${round(worstBusy * 100, 0)} % / ${round(worstRecordedBusy * 100, 0)} %`,
+  ]);
   lines.push([
     'ratio heap after second pass / after first',
     round(again.after.heapMB / first.after.heapMB, 3),
@@ -215,6 +223,7 @@ export async function scroll(baseURL: string, webRoot: string): Promise<PartResu
         heapMB: p.after.heapMB,
         nodes: p.after.nodes,
         busySeconds: p.busy,
+        busyShare: busyShare(p),
       })),
       recordedPasses: recorded.passes.map((p) => ({
         name: p.name,
